@@ -1,0 +1,57 @@
+/**
+ * Date formats: the payload's timestamps (`dateFormatter`), the loaded-at
+ * stamp of every screen header (`loadedAtStamp`) and its short form on narrow
+ * views (`convertDate`).
+ */
+
+import dayjs, { type Dayjs } from 'dayjs/esm';
+
+import { unchangedText } from './number-reading';
+import { parseTimestamp, parseWallClock } from './wall-clock';
+
+/**
+ * The tokens of the display patterns, longest first; any other character of
+ * a pattern is copied as it stands.
+ */
+const PATTERN_TOKENS = /YYYY|YY|MMMM|MMM|MM|DD|ddd|HH|h|a|mm|ss/g;
+
+/** Writes a moment in a display pattern with English names. */
+export function writePattern(moment: Dayjs, pattern: string): string {
+  return pattern.replace(PATTERN_TOKENS, (token) => moment.format(token));
+}
+
+const STAMP_PREFIX = 'Data loaded at ';
+const STAMP_PATTERN = 'MMMM DD, YYYY HH:mm:ss';
+const SHORT_STAMP_PATTERN = 'DD MMM, YYYY HH:mm:ss';
+/** Views this wide or narrower get the short stamp. */
+const NARROW_VIEW_WIDTH = 768;
+
+/** A payload timestamp in a display pattern, "DD MMM" by default. */
+export function dateFormatter(timestamp: unknown, pattern?: string): string {
+  if (timestamp === undefined || timestamp === null || timestamp === '') return '';
+  const moment = parseTimestamp(timestamp);
+  if (!moment) return unchangedText(timestamp);
+  return writePattern(moment, typeof pattern === 'string' ? pattern : 'DD MMM');
+}
+
+function currentViewWidth(): number | undefined {
+  return typeof window === 'undefined' ? undefined : window.innerWidth;
+}
+
+/**
+ * The loaded-at stamp, shortened to "07 Mar, 2018 14:05:09" on views of 768
+ * pixels or less. The width is read at every call unless one is passed.
+ */
+export function convertDate(stamp: string, viewWidth?: number): string {
+  if (typeof stamp !== 'string') return unchangedText(stamp);
+  const width = typeof viewWidth === 'number' ? viewWidth : currentViewWidth();
+  if (width === undefined || !(width <= NARROW_VIEW_WIDTH)) return stamp;
+  const moment = parseWallClock(stamp.slice(STAMP_PREFIX.length), STAMP_PATTERN);
+  return moment ? writePattern(moment, SHORT_STAMP_PATTERN) : stamp;
+}
+
+/** "Data loaded at " and the local time of `now`, for a screen header. */
+export function loadedAtStamp(now?: Date): string {
+  const moment = now instanceof Date && !Number.isNaN(now.getTime()) ? dayjs(now) : dayjs();
+  return STAMP_PREFIX + writePattern(moment, STAMP_PATTERN);
+}
