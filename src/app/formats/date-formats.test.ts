@@ -36,7 +36,9 @@ describe('dateFormatter', () => {
   it.each(['', ' -0500', ' +1400', ' -1200', 'Z', '.123+05:30 garbage'])(
     'shows the wall-clock time whatever the zone suffix %j',
     (suffix) => {
-      expect(dateFormatter('2018-03-11T02:30:00' + suffix, 'YYYY-MM-DD HH:mm:ss')).toBe('2018-03-11 02:30:00');
+      expect(dateFormatter('2018-03-11T02:30:00' + suffix, 'YYYY-MM-DD HH:mm:ss')).toBe(
+        '2018-03-11 02:30:00',
+      );
     },
   );
 
@@ -95,15 +97,21 @@ describe('convertDate', () => {
 
 describe('loadedAtStamp', () => {
   it('writes the local time of the screen build', () => {
-    expect(loadedAtStamp(new Date(2018, 2, 7, 14, 5, 9))).toBe('Data loaded at March 07, 2018 14:05:09');
+    expect(loadedAtStamp(new Date(2018, 2, 7, 14, 5, 9))).toBe(
+      'Data loaded at March 07, 2018 14:05:09',
+    );
   });
 
   it('reads back through convertDate on narrow views', () => {
-    expect(convertDate(loadedAtStamp(new Date(2018, 11, 31, 0, 0, 0)), 700)).toBe('31 Dec, 2018 00:00:00');
+    expect(convertDate(loadedAtStamp(new Date(2018, 11, 31, 0, 0, 0)), 700)).toBe(
+      '31 Dec, 2018 00:00:00',
+    );
   });
 
   it('uses the current time when no valid date is given', () => {
-    expect(loadedAtStamp(new Date(Number.NaN))).toMatch(/^Data loaded at [A-Z][a-z]+ \d\d, \d{4} \d\d:\d\d:\d\d$/);
+    expect(loadedAtStamp(new Date(Number.NaN))).toMatch(
+      /^Data loaded at [A-Z][a-z]+ \d\d, \d{4} \d\d:\d\d:\d\d$/,
+    );
   });
 });
 
@@ -125,11 +133,16 @@ describe('endsWith', () => {
 describe('date formats on arbitrary input', () => {
   it('always return text and never throw', () => {
     fc.assert(
-      fc.property(fc.jsonValue(), fc.jsonValue(), fc.option(fc.integer({ min: 0, max: 4000 })), (a, b, width) => {
-        expect(typeof dateFormatter(a, b as string)).toBe('string');
-        expect(typeof convertDate(a as string, width ?? undefined)).toBe('string');
-        expect(typeof endsWith(a, b)).toBe('boolean');
-      }),
+      fc.property(
+        fc.jsonValue(),
+        fc.jsonValue(),
+        fc.option(fc.integer({ min: 0, max: 4000 })),
+        (a, b, width) => {
+          expect(typeof dateFormatter(a, b as string)).toBe('string');
+          expect(typeof convertDate(a as string, width ?? undefined)).toBe('string');
+          expect(typeof endsWith(a, b)).toBe('boolean');
+        },
+      ),
     );
   });
 

@@ -27,7 +27,8 @@ describe('format pipes', () => {
   it('apply the formats by name in a layout', async () => {
     const fixture = TestBed.createComponent(FormatsHost);
     await fixture.whenStable();
-    const text = (id: string) => (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)?.textContent;
+    const text = (id: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)?.textContent;
     expect([
       text('n'),
       text('p'),

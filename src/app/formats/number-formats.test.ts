@@ -37,9 +37,12 @@ describe('numberFormatter', () => {
     [1e21, 2, '1,000,000,000.00t'],
     [999.995, 2, '1,000.00'],
     [7, 1, '7.0'],
-  ])('rounds %s half away from zero on its decimal digits to %s places: %s', (value, digits, expected) => {
-    expect(numberFormatter(value, undefined, digits)).toBe(expected);
-  });
+  ])(
+    'rounds %s half away from zero on its decimal digits to %s places: %s',
+    (value, digits, expected) => {
+      expect(numberFormatter(value, undefined, digits)).toBe(expected);
+    },
+  );
 
   it.each([
     [undefined, 'the default of 2'],
