@@ -1,11 +1,54 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
-
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withComponentInputBinding,
+  withHashLocation,
+  withNavigationErrorHandler,
+  withRouterConfig,
+  withViewTransitions,
+} from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { SessionHeaders } from '../services/http/session-headers';
+import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
+import { ostrelAuthHttpResponseInterceptor } from '../services/ostrel/ostrel-auth-interceptor';
+import type { PhoneBridge } from '../services/phone-bridge';
+import { PHONE_BRIDGE } from '../services/phone-bridge-token';
 import { routes } from './app.routes';
+import { FreshScreenStrategy } from './fresh-screen-strategy';
+import { startApp } from './start-app';
+import { animateScreenChange } from './screen-transitions';
 
-export const appConfig: ApplicationConfig = {
-  providers: [
-    provideBrowserGlobalErrorListeners(),
-    provideRouter(routes)
-  ]
-};
+export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideZonelessChangeDetection(),
+      { provide: PHONE_BRIDGE, useValue: bridge },
+      // Alerts show backend texts: they stay plain text whatever the address says.
+      provideIonicAngular({ innerHTMLTemplatesEnabled: false, mode: 'md', swipeBackEnabled: false, animated: true }),
+      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor])),
+      provideRouter(
+        routes,
+        withHashLocation(),
+        withComponentInputBinding(),
+        withRouterConfig({ onSameUrlNavigation: 'reload', resolveNavigationPromiseOnError: true }),
+        // A failed resolution leaves the user where they were; the client has reported it.
+        withNavigationErrorHandler(() => undefined),
+        withViewTransitions({ skipInitialTransition: true, onViewTransitionCreated: animateScreenChange }),
+      ),
+      { provide: RouteReuseStrategy, useClass: FreshScreenStrategy },
+      provideAppInitializer(() => {
+        if (!bridge) inject(SessionHeaders).set('Device-Type', 'browser');
+      }),
+      provideAppInitializer(startApp),
+    ],
+  };
+}

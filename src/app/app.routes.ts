@@ -1,3 +1,76 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { DEVICE_MODE } from '../services/device-mode';
+import {
+  chartReturnResolver,
+  chartSetResolver,
+  halcyraOverviewResolver,
+  impactResolver,
+  lineResolver,
+  profileResolver,
+  reportResolver,
+  returnResolver,
+  stateParamsResolver,
+  telkaResolver,
+  wavelleOverviewResolver,
+} from './state-resolvers';
+import { fallbackUrl } from './state-table';
 
-export const routes: Routes = [];
+type ScreenLoader = Route['loadComponent'];
+
+/** A screen state under the shell: rebuilt and resolved again on every entry. */
+function screen(stateName: string, loadComponent: ScreenLoader, resolve: Route['resolve'] = {}): Route {
+  return {
+    path: stateName.slice('app.'.length),
+    loadComponent,
+    runGuardsAndResolvers: 'always',
+    data: { stateName, screen: true },
+    resolve: { stateParams: stateParamsResolver(stateName), ...resolve },
+  };
+}
+
+const placeholder: ScreenLoader = () => import('../controllers/screen-placeholder').then((m) => m.ScreenPlaceholder);
+
+export const routes: Routes = [
+  {
+    path: 'login',
+    loadComponent: () => import('../controllers/login-ctrl').then((m) => m.LoginCtrl),
+    runGuardsAndResolvers: 'always',
+    data: { stateName: 'login', screen: true },
+  },
+  {
+    path: 'app',
+    loadComponent: () => import('../controllers/app-ctrl').then((m) => m.AppCtrl),
+    children: [
+      screen('app.dashboard', placeholder, { backendData: wavelleOverviewResolver }),
+      screen('app.graphsDemo', placeholder, { backendData: telkaResolver }),
+      screen('app.impactMeter', placeholder, { backendData: impactResolver }),
+      screen('app.impactView', placeholder, {
+        previousState: returnResolver('app.impactView'),
+        backendData: lineResolver('app.impactView'),
+      }),
+      screen('app.halcyraData', placeholder, {
+        previousState: returnResolver('app.halcyraData'),
+        backendData: lineResolver('app.halcyraData'),
+      }),
+      screen('app.wavelleData', placeholder, {
+        previousState: returnResolver('app.wavelleData'),
+        backendData: lineResolver('app.wavelleData'),
+      }),
+      screen('app.settings', placeholder, { backendData: profileResolver }),
+      screen('app.solvraBulletin', placeholder, { backendData: profileResolver }),
+      screen('app.charts', placeholder, {
+        previousState: chartReturnResolver('app.charts'),
+        backendData: chartSetResolver('app.charts', 'Wavelle'),
+      }),
+      screen('app.report', placeholder, { reportFile: reportResolver }),
+      screen('app.pdf', placeholder),
+      screen('app.halcyraDashboard', placeholder, { backendData: halcyraOverviewResolver }),
+      screen('app.chart', placeholder, {
+        previousState: chartReturnResolver('app.chart'),
+        backendData: chartSetResolver('app.chart', 'Halcyra'),
+      }),
+    ],
+  },
+  { path: '**', redirectTo: () => fallbackUrl(inject(DEVICE_MODE)) },
+];

@@ -1,12 +1,10 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  templateUrl: './app.html',
-  styleUrl: './app.scss'
+  imports: [IonApp, RouterOutlet],
+  template: '<ion-app><router-outlet /></ion-app>',
 })
-export class App {
-  protected readonly title = signal('wavelle-app');
-}
+export class App {}

@@ -4,4 +4,4 @@ import { APP_INFO } from './app-info';
 // the gateway's cookie check: the build stops with a type error when it would.
 const releaseSafe: { readonly useMockedData: false; readonly useMockedFile: false; readonly bypassOstrel: false } =
   APP_INFO;
-export const RELEASE_SAFE = releaseSafe !== null;
+export const RELEASE_BUILD = releaseSafe !== null;

@@ -58,8 +58,9 @@ export interface PhoneBridge {
 
   deviceInfo(): Promise<DeviceInfo>;
 
-  /** Directories for downloads: the external cache (Android) and the documents directory. */
+  /** Directories for downloads: the external cache (Android), the documents directory, and the app-private cache. */
   externalCacheDirectory?(): Promise<string>;
+  cacheDirectory?(): Promise<string>;
   documentsDirectory?(): Promise<string>;
   /** Downloads an address to a local path; rejects with the transfer error. */
   downloadFile?(url: string, targetPath: string, headers: Record<string, string>): Promise<FileTransferResult>;

@@ -1,0 +1,57 @@
+/** Reading the update manifest: whether a build is offered, and how to fetch it. */
+
+export interface UpdateOffer {
+  version: string;
+  androidUrl: string;
+  iosUrl: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isHttps(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An offer when the manifest names a version other than ours (any difference
+ * counts). Packages are only fetched over https: an offer whose addresses are
+ * not https is no offer.
+ */
+export function readUpdateOffer(manifest: unknown, appVersion: string, platform: string): UpdateOffer | null {
+  if (manifest === null || typeof manifest !== 'object' || Array.isArray(manifest)) return null;
+  const record = manifest as Record<string, unknown>;
+  if (!('version' in record) || record['version'] === undefined || record['version'] === null) return null;
+  const version = String(record['version']);
+  if (version === appVersion) return null;
+  const offer = { version, androidUrl: text(record['AndroidUpdateURL']), iosUrl: text(record['iOSUpdateURL']) };
+  const address = platform === 'ios' ? offer.iosUrl : platform === 'android' ? offer.androidUrl : 'https://-';
+  return isHttps(address) ? offer : null;
+}
+
+export function updateMessage(version: string): string {
+  return 'Version ' + version + ' is available. Would you like to download it?';
+}
+
+/** The package's file name: the text after the last "/" of its address (query and fragment left out). */
+export function packageFileName(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export function iosInstallLink(iosUrl: string): string {
+  return 'itms-services://?action=download-manifest&url=' + iosUrl;
+}
+
+/** Standard URI encoding of a whole address that leaves existing %XX escapes as they are. */
+export function encodeAddress(address: string): string {
+  return address
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
+    .join('');
+}

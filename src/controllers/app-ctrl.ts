@@ -1,0 +1,42 @@
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { entryName } from '../app/state-table';
+import { MENU_ENTRIES, MenuService } from '../services/menu-service';
+import { StateService } from '../services/state-service';
+
+/** The side-menu shell around every screen but the login screen. */
+@Component({
+  selector: 'app-shell',
+  imports: [RouterOutlet],
+  templateUrl: '../templates/app.html',
+  styleUrl: '../templates/app.scss',
+})
+export class AppCtrl implements OnDestroy {
+  protected readonly menu = inject(MenuService);
+  private readonly states = inject(StateService);
+  protected readonly entries = MENU_ENTRIES;
+  protected readonly selectedTab = signal(entryName(this.states.current().name));
+  /** Row of the highlight bar; names without a row put it at the first. */
+  protected readonly highlightRow = computed(() =>
+    Math.max(0, this.entries.findIndex((entry) => entry.name === this.selectedTab())),
+  );
+  private readonly onSelect = (stateName: string) => {
+    if (stateName) this.selectedTab.set(entryName(stateName));
+  };
+
+  constructor() {
+    this.menu.toggle();
+    this.menu.registerSelectCallBack(this.onSelect);
+  }
+
+  protected tap(name: string): void {
+    if (name === this.selectedTab() && name === entryName(this.states.current().name)) return;
+    this.selectedTab.set(name);
+    void this.menu.goTo(name);
+  }
+
+  ngOnDestroy(): void {
+    this.menu.unregisterSelectCallBack(this.onSelect);
+    this.menu.close();
+  }
+}

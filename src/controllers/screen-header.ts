@@ -1,0 +1,41 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { convertDate } from '../app/formats/date-formats';
+import { MenuService } from '../services/menu-service';
+import { ViewportWidth } from '../services/viewport-width';
+
+/**
+ * The header of every screen: the menu button (screens of the menu) or a back
+ * control (screens opened from them), the title, and the loaded-at stamp.
+ */
+@Component({
+  selector: 'app-screen-header',
+  template: `
+    <header class="screen-header">
+      @if (hasBack()) {
+        <button type="button" class="header-back" aria-label="Back" (click)="back.emit()">
+          <span aria-hidden="true">&#8249;</span>
+        </button>
+      } @else {
+        <button type="button" class="header-menu-button" aria-label="Menu" (click)="menu.toggle()">
+          <span aria-hidden="true"></span><span aria-hidden="true"></span><span aria-hidden="true"></span>
+        </button>
+      }
+      <h1 class="header-title" [class.tappable]="titleGoesBack()" (click)="titleGoesBack() && back.emit()">{{ title() }}</h1>
+      <ng-content />
+      @if (stamp()) {
+        <span class="header-stamp">{{ shownStamp() }}</span>
+      }
+    </header>
+  `,
+  styleUrl: '../templates/screen-header.scss',
+})
+export class ScreenHeader {
+  protected readonly menu = inject(MenuService);
+  private readonly viewport = inject(ViewportWidth);
+  readonly title = input('');
+  readonly stamp = input('');
+  readonly hasBack = input(false);
+  readonly titleGoesBack = input(false);
+  readonly back = output<void>();
+  protected readonly shownStamp = computed(() => convertDate(this.stamp(), this.viewport.width()));
+}

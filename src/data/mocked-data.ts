@@ -1,0 +1,2 @@
+// Sample data of mock mode. Generated from the demo backend's data set; see server/README.md.
+export const MockedData: Record<string, { status: number; data: unknown }> = {};

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertService } from '../alerts';
+import type { CompletedAnswer } from '../http/completed-answer';
+import { parseBody } from '../http/completed-answer';
+import { LoadingOverlay } from '../loading-overlay';
+import { StateService } from '../state-service';
+import { errorReport, judgeAnswer } from './answer-judgement';
+
+/** Reads completed answers into payloads and reports failures to the user. */
+@Injectable({ providedIn: 'root' })
+export class BackendResponseHandling {
+  private readonly alerts = inject(AlertService);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly states = inject(StateService);
+
+  /** The payload of an answer, or undefined after reporting it as an error. */
+  handle(answer: CompletedAnswer): unknown {
+    const judgement = judgeAnswer(answer, parseBody(answer.body));
+    if (judgement.kind === 'payload') return judgement.payload;
+    this.handleError(judgement.error);
+    return undefined;
+  }
+
+  handleError(error: unknown): void {
+    this.overlay.hide();
+    const report = errorReport(error);
+    void this.alerts.show(report.text);
+    if (report.toLogin) void this.states.go('login', {}, 'swap');
+  }
+}

@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+import { RELEASE_BUILD } from '../environments/production-guard';
+import type { PhoneBridge } from './phone-bridge';
+
+declare global {
+  // Set by the browser tests before the page loads; ignored by release builds.
+  var __wavelleSimulatedBridge: PhoneBridge | undefined;
+}
+
+/**
+ * Device mode when the phone bridge is present. The Capacitor side is loaded
+ * only on a device, so the browser build does not carry the native plug-ins.
+ */
+export async function detectPhoneBridge(): Promise<PhoneBridge | null> {
+  if (Capacitor.isNativePlatform()) {
+    const { createCapacitorPhoneBridge } = await import('./capacitor-phone-bridge');
+    return createCapacitorPhoneBridge();
+  }
+  if (!RELEASE_BUILD && globalThis.__wavelleSimulatedBridge) return globalThis.__wavelleSimulatedBridge;
+  return null;
+}
