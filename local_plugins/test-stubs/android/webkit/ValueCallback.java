@@ -1,0 +1,6 @@
+package android.webkit;
+
+/** Compile-only stand-in. */
+public interface ValueCallback<T> {
+    void onReceiveValue(T value);
+}
