@@ -1,0 +1,51 @@
+import { groupedNumber } from './grouped-number';
+import { TileSize, usableTileSize } from './tile-size';
+
+/** Colours of slices, columns and series, used in this order and then again from the start. */
+export const PALETTE: readonly string[] = Object.freeze([
+  '#FF8C00',
+  '#6495ED',
+  '#C0C0C0',
+  '#FA8072',
+  '#008080',
+  '#999966',
+  '#336699',
+  '#cc9900',
+  '#669999',
+  '#993366',
+]);
+
+/** The colour of the n-th slice, column or series (counting from 0). */
+export function paletteColour(index: number): string {
+  return PALETTE[index % PALETTE.length];
+}
+
+/** Room kept free on either side of a title. */
+const TITLE_MARGIN = 10;
+
+/** Every tile title: bold, 18 pixels, centred, broken onto a second line when wider than the tile. */
+export function tileTitle(text: string, size: TileSize) {
+  return {
+    text,
+    left: 'center',
+    textStyle: {
+      fontWeight: 'bold',
+      fontSize: 18,
+      width: Math.max(0, usableTileSize(size).width - 2 * TITLE_MARGIN),
+      overflow: 'break',
+    },
+  } as const;
+}
+
+/** How a point without a count is given to the chart: the chart's own mark for "no data". */
+export const NO_DATA = '-';
+
+export function chartValue(value: number | null): number | typeof NO_DATA {
+  return value ?? NO_DATA;
+}
+
+/** Value labels write their number grouped; a point without a value has no label. */
+export function valueLabelText(params: { value?: unknown }): string {
+  const value = params.value;
+  return typeof value === 'number' && Number.isFinite(value) ? groupedNumber(value) : '';
+}

@@ -1,0 +1,32 @@
+import type { EChartsOption } from 'echarts';
+
+import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
+import { BARE_VALUE_AXIS } from './value-axis';
+import { NamedValue } from './named-values';
+import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
+
+export const COLUMN_SERIES_NAME = 'count';
+
+/** One series "count", one column per row coloured in palette order, a black value label above each; no legend. */
+export function buildColumnOption(
+  title: string,
+  columns: readonly NamedValue[],
+  size: TileSize = DEFAULT_TILE_SIZE,
+): EChartsOption {
+  return {
+    title: tileTitle(title, size),
+    color: [...PALETTE],
+    legend: { show: false },
+    xAxis: { type: 'category', data: columns.map((c) => c.name) },
+    yAxis: { ...BARE_VALUE_AXIS },
+    series: [
+      {
+        type: 'bar',
+        name: COLUMN_SERIES_NAME,
+        data: columns.map((c, i) => ({ value: chartValue(c.value), itemStyle: { color: paletteColour(i) } })),
+        label: { show: true, position: 'top', color: '#000', formatter: valueLabelText },
+        clip: false,
+      },
+    ],
+  };
+}

@@ -1,0 +1,116 @@
+import type { EChartsOption, PieSeriesOption } from 'echarts';
+
+import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
+import { CentreLine, DonutCentreStyle, centreLines } from './donut-centre-text';
+import { donutGeometry } from './donut-geometry';
+import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
+import { DonutData } from './donut-rows';
+import { contrastText } from './contrast-text';
+
+export const DONUT_SERIES_NAME = 'count';
+const CENTRE_TEXT_COLOUR = '#333';
+const ARROW_COLOUR = '#008000';
+
+/** Small upward arrow, 10 by 12 pixels, drawn as an image so its size does not depend on a font. */
+export const UP_ARROW_IMAGE =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="12" viewBox="0 0 10 12">` +
+      `<path d="M5 0L10 6H7V12H3V6H0Z" fill="${ARROW_COLOUR}"/></svg>`,
+  );
+
+/**
+ * A donut of the collection's slices: a 60 % hole, one series "count"
+ * coloured slice by slice, value labels 20 pixels in from the outer edge, the
+ * legend of the slice names, and the centre text. A tap selects one slice and
+ * pulls it out of the ring.
+ *
+ * The labels ride on a second, invisible ring that ends at the outer edge
+ * and is 40 pixels deep: its inside labels sit on its middle, 20 pixels in.
+ * That ring ignores the pointer, so taps reach the slices beneath it.
+ */
+export function buildDonutOption(
+  title: string,
+  data: DonutData,
+  centre: DonutCentreStyle,
+  size: TileSize = DEFAULT_TILE_SIZE,
+): EChartsOption {
+  const geometry = donutGeometry(size);
+  const centrePoint = [...geometry.centre];
+  const colours = data.slices.map((_, i) => paletteColour(i));
+
+  const slices: PieSeriesOption = {
+    type: 'pie',
+    name: DONUT_SERIES_NAME,
+    center: centrePoint,
+    radius: [geometry.innerRadius, geometry.outerRadius],
+    data: data.slices.map((slice, i) => ({
+      name: slice.name,
+      value: chartValue(slice.value),
+      itemStyle: { color: colours[i] },
+    })),
+    label: { show: false },
+    labelLine: { show: false },
+    selectedMode: 'single',
+    cursor: 'pointer',
+  };
+
+  const labels: PieSeriesOption = {
+    type: 'pie',
+    id: 'value-labels',
+    name: DONUT_SERIES_NAME,
+    silent: true,
+    selectedMode: false,
+    center: centrePoint,
+    radius: [Math.max(0, 2 * geometry.labelRadius - geometry.outerRadius), geometry.outerRadius],
+    data: data.slices.map((slice, i) => ({
+      name: slice.name,
+      value: chartValue(slice.value),
+      itemStyle: { color: 'transparent' },
+      label: { color: contrastText(colours[i]) },
+    })),
+    label: { show: true, position: 'inside', formatter: valueLabelText },
+    labelLine: { show: false },
+    emphasis: { disabled: true },
+  };
+
+  return {
+    title: tileTitle(title, size),
+    color: [...PALETTE],
+    legend: { show: true, bottom: 0, data: [...new Set(data.slices.map((s) => s.name))] },
+    series: [slices, labels],
+    graphic: [
+      {
+        type: 'text',
+        silent: true,
+        x: geometry.centre[0],
+        y: geometry.centre[1] - centre.offsetUp,
+        style: centreTextStyle(centreLines(data, centre)),
+      },
+    ],
+  };
+}
+
+/**
+ * The centre lines as one centred block of styled text, so the line with the
+ * arrow stays centred whatever the width of its figure. The line texts are the
+ * fixed words and grouped figures only, never text from the collection.
+ */
+function centreTextStyle(lines: readonly CentreLine[]) {
+  const rich: Record<string, object> = {
+    arrow: { width: 10, height: 12, backgroundColor: { image: UP_ARROW_IMAGE } },
+    gap: { width: 4 },
+  };
+  const text = lines
+    .map((line, i) => {
+      rich[`line${i}`] = {
+        fontSize: line.fontSize,
+        fontWeight: line.bold ? 'bold' : 'normal',
+        lineHeight: line.fontSize + 4,
+        fill: CENTRE_TEXT_COLOUR,
+      };
+      return `{line${i}|${line.text}}` + (line.arrow ? '{gap|}{arrow|}' : '');
+    })
+    .join('\n');
+  return { text, rich, align: 'center', verticalAlign: 'middle', fill: CENTRE_TEXT_COLOUR } as const;
+}

@@ -1,0 +1,41 @@
+import type { BarSeriesOption, EChartsOption } from 'echarts';
+
+import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
+import { StackedData } from './stacked-rows';
+import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
+import { BARE_VALUE_AXIS } from './value-axis';
+
+const STACK = 'total';
+
+/**
+ * Columns stacked on each other, one series per channel in palette order,
+ * each segment labelled with its value in black in its middle. Nothing is
+ * clipped at the plot's edge, so a label at the top of a tall column stays whole.
+ */
+export function buildStackedColumnOption(
+  title: string,
+  data: StackedData,
+  size: TileSize = DEFAULT_TILE_SIZE,
+): EChartsOption {
+  const series: BarSeriesOption[] = data.series.map((entry, i) => ({
+    type: 'bar',
+    name: entry.name,
+    stack: STACK,
+    data: entry.values.map(chartValue),
+    itemStyle: { color: paletteColour(i) },
+    label: { show: true, position: 'inside', color: '#000', formatter: valueLabelText },
+    clip: false,
+  }));
+  return {
+    title: tileTitle(title, size),
+    color: [...PALETTE],
+    legend: { show: true, bottom: 0, data: series.map((s) => String(s.name)) },
+    xAxis: {
+      type: 'category',
+      data: [...data.categories],
+      axisLine: { show: true, lineStyle: { width: 1, color: '#cecebf' } },
+    },
+    yAxis: { ...BARE_VALUE_AXIS },
+    series,
+  };
+}
