@@ -4,7 +4,7 @@ import {
   PLEXO_SERIES_PREFIXES,
   SeriesName,
   seriesNameOf,
-} from './name-tests';
+} from './name-matching';
 
 const FALLOUT = '(Order Fallout)';
 

@@ -1,4 +1,4 @@
-import { hasInnerDash, NAME_SEPARATOR, PLEXO_SERIES_PREFIXES, seriesNameOf } from './name-tests';
+import { hasInnerDash, NAME_SEPARATOR, PLEXO_SERIES_PREFIXES, seriesNameOf } from './name-matching';
 
 /** The text between the first "(" and the ")" after it. */
 function bracketed(text: string): string {
