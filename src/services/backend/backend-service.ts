@@ -3,13 +3,15 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { DashboardView, UserProfile } from '../../app/dashboard-view';
 import { APP_INFO } from '../../environments/app-info';
-import { CompletedAnswer, completedAnswerFrom, parseBody } from '../http/completed-answer';
+import { CompletedAnswer, completedAnswerFrom, parseBody, statusTextOf } from '../http/completed-answer';
 import { BackendResponseHandling } from './backend-response-handling';
 import { withCacheBuster } from './cache-buster';
 import { GATEWAY_PATHS, SENT_TIME, TELKA_COLLECTIONS, collectionRows, gatewayHeaders } from './gateway-paths';
 
 /** A failed operation: a reason when one is known (a text, or a refused answer); undefined when already reported. */
 export type FailureReason = unknown;
+
+export const UNREADABLE_ANSWER = 'The service sent an answer that cannot be read. Please try again later.';
 
 export type CollectionAnswer = { ok: true; rows: unknown } | { ok: false; status: number; body: unknown };
 
@@ -23,7 +25,7 @@ export class BackendService {
 
   getUserProfile(): Promise<UserProfile> {
     if (APP_INFO.useMockedData) return this.mock('user') as Promise<UserProfile>;
-    return this.call('/users/profiles', false) as Promise<UserProfile>;
+    return this.call('/users/profiles', false).then((profile) => this.readable([profile])[0]) as Promise<UserProfile>;
   }
 
   getDashboardData(line: string): Promise<DashboardView[]> {
@@ -123,7 +125,19 @@ export class BackendService {
 
   /** Several service paths at once: results in path order; the first failure ends the wait. */
   private getMultiple(paths: string[]): Promise<unknown[]> {
-    return this.joinReporting(paths.map((path) => this.call(path, true)));
+    return this.joinReporting(paths.map((path) => this.call(path, true))).then((views) => this.readable(views));
+  }
+
+  /**
+   * Views and profiles are records: an answer of another shape (a text that
+   * was not JSON, a list, a number) is reported once instead of reaching a screen.
+   */
+  private readable(payloads: unknown[]): unknown[] {
+    if (payloads.every((payload) => payload !== null && typeof payload === 'object' && !Array.isArray(payload))) {
+      return payloads;
+    }
+    this.handling.handleError({ message: UNREADABLE_ANSWER });
+    throw undefined;
   }
 
   /** Joins requests in order; a failure with a reason is reported once. */
@@ -161,7 +175,7 @@ export class BackendService {
 }
 
 function toCompleted(response: HttpResponse<string>): CompletedAnswer {
-  return { status: response.status, statusText: response.statusText ?? '', body: response.body, url: response.url ?? '' };
+  return { status: response.status, statusText: statusTextOf(response), body: response.body, url: response.url ?? '' };
 }
 
 function isSuccess(answer: CompletedAnswer): boolean {

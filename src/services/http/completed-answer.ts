@@ -43,3 +43,8 @@ export function parseBody(body: unknown): unknown {
     return body;
   }
 }
+
+/** The status text of an answer; a request that got no answer has none (Angular would say "OK"). */
+export function statusTextOf(answer: { status: number; statusText?: string | null }): string {
+  return answer.status === 0 ? '' : (answer.statusText ?? '');
+}

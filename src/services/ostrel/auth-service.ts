@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_INFO } from '../../environments/app-info';
+import { statusTextOf } from '../http/completed-answer';
 import { SessionHeaders } from '../http/session-headers';
 import { $localstorage } from '../local-storage';
 import { PHONE_BRIDGE } from '../phone-bridge-token';
@@ -89,7 +90,7 @@ export class AuthService {
       this.store.setLastLoggedUser(username);
       return;
     }
-    if (answer.status !== 200) throw 'Error authenticating user. Error: ' + (answer.statusText ?? '');
+    if (answer.status !== 200) throw 'Error authenticating user. Error: ' + statusTextOf(answer);
 
     const hasRememberMe = (await cookies?.exists(APP_INFO.OSTREL_DOMAIN, REMEMBER_ME_COOKIE)) === 'true';
     const hasSecurity = (await cookies?.exists(APP_INFO.OSTREL_DOMAIN, SECURITY_COOKIE)) === 'true';

@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { APP_INFO } from '../../environments/app-info';
+import { setUpHttp, settle } from '../../testing/http-testing';
+import { BackendService, UNREADABLE_ANSWER } from './backend-service';
+
+const SERVICES = APP_INFO.ServicesURL;
+const GATEWAY = APP_INFO.GatewayURL + '/OstrelGateway/forward/proc_rq/pelmo_services/mobile_api/';
+
+function pending(http: HttpTestingController, prefix: string) {
+  return http.match((request) => request.url.startsWith(prefix));
+}
+
+describe('BackendService', () => {
+  let backend: BackendService;
+  let ui: ReturnType<typeof setUpHttp>['ui'];
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    ({ ui, http } = setUpHttp());
+    backend = TestBed.inject(BackendService);
+  });
+
+  it('joins a weekly and monthly fan-out in path order when the monthly answer comes first', async () => {
+    const result = backend.getWeekMonthGraphs('overview/upgrades');
+    await settle();
+    const [weekly, monthly] = pending(http, SERVICES + '/dashboard/views');
+    expect(weekly.request.url).toMatch(/viewType=overview\/upgrades\/weekly&date=\d+$/);
+    expect(monthly.request.url).toMatch(/viewType=overview\/upgrades\/monthly&date=\d+$/);
+    monthly.flush(JSON.stringify({ status: 200, data: { title: 'Monthly' } }));
+    await settle();
+    weekly.flush(JSON.stringify({ status: 200, data: { title: 'Weekly' } }));
+    await expect(result).resolves.toEqual([{ title: 'Weekly' }, { title: 'Monthly' }]);
+    expect(ui.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['one 500', 1],
+    ['two 500s', 2],
+  ])('shows one alert per failed answer for %s and fails once', async (_case, failures) => {
+    const result = backend.getWeekMonthGraphs('overview/upgrades');
+    const outcome = result.then(
+      () => 'resolved',
+      () => 'failed',
+    );
+    await settle();
+    const requests = pending(http, SERVICES);
+    requests.forEach((request, index) => {
+      if (index < failures) request.flush('<h1>down</h1>', { status: 500, statusText: 'Server Error' });
+      else request.flush(JSON.stringify({ status: 200, data: {} }));
+    });
+    expect(await outcome).toBe('failed');
+    await settle();
+    expect(ui.alerts).toEqual(
+      Array(failures).fill('{"status":500,"statusText":"Server Error","data":"<h1>down</h1>"}'),
+    );
+  });
+
+  it('fails without alert for an envelope 200 without data, and shows the message of an error envelope', async () => {
+    const missing = backend.getUserProfile().catch((reason) => ({ failed: reason }));
+    await settle();
+    http.expectOne((request) => request.url.startsWith(SERVICES + '/users/profiles?date=')).flush('{"status":200}');
+    expect(await missing).toEqual({ failed: undefined });
+    expect(ui.alerts).toEqual([]);
+
+    const refused = backend.getUserProfile().catch(() => 'failed');
+    await settle();
+    http.expectOne(() => true).flush('{"status":403,"data":{"message":"No access"}}');
+    expect(await refused).toBe('failed');
+    expect(ui.alerts).toEqual(['No access']);
+    expect(ui.states).toEqual(['login']);
+  });
+
+  it.each([
+    ['malformed JSON', '{"status":200,', 200, UNREADABLE_ANSWER],
+    ['an HTML error page', '<html>oops</html>', 502, '{"status":502,"statusText":"Bad","data":"<html>oops</html>"}'],
+    ['an empty body', '', 500, '{"status":500,"statusText":"Bad","data":""}'],
+  ])('reports %s clearly and fails', async (_case, body, status, alert) => {
+    const result = backend.getDashboardData('Wavelle').then(
+      (views) => views,
+      () => 'failed',
+    );
+    await settle();
+    http.expectOne(() => true).flush(body, { status, statusText: 'Bad' });
+    expect(await result).toBe('failed');
+    expect(ui.alerts).toEqual([alert]);
+  });
+
+  it('reports a dropped connection with status 0 and empty status text', async () => {
+    const result = backend.getUserProfile().catch(() => 'failed');
+    await settle();
+    http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    expect(await result).toBe('failed');
+    expect(ui.alerts).toEqual(['{"status":0,"statusText":"","data":""}']);
+  });
+
+  it('hands the report page through unchanged', async () => {
+    const page = backend.getReport();
+    await settle();
+    http.expectOne((request) => request.url.startsWith(SERVICES + '/downloads/Report.html?date=')).flush('<table>r</table>');
+    await expect(page).resolves.toBe('<table>r</table>');
+  });
+
+  describe('gateway operations', () => {
+    it('sends the fixed headers, no cache-buster, and parses the collection text', async () => {
+      const rows = backend.getTelkaAllData('TELKA_CUST_BY_PLAT_COLL');
+      await settle();
+      const request = http.expectOne(GATEWAY + 'v200/json-parse/TELKA_CUST_BY_PLAT_COLL.json');
+      expect(request.request.headers.get('pelmo-header-sent-time')).toBe('Nov 27, 2017 06:52:29 pm ');
+      expect(request.request.headers.get('pelmo-header-device-type')).toBe('android');
+      expect(request.request.headers.get('pelmo-header-application-version')).toBe('1.2');
+      expect(request.request.headers.get('quentaOstrelApplication')).toBe('Pelmo');
+      request.flush(JSON.stringify({ jsonStrArray: '[["Total","12"]]' }));
+      await expect(rows).resolves.toEqual([['Total', '12']]);
+    });
+
+    it('reports one failed collection of the Telka set once, in double quotes', async () => {
+      const result = backend.getTelkaData().catch((reason) => reason);
+      await settle();
+      for (const request of pending(http, GATEWAY)) {
+        if (request.request.url.includes('TELKA_ORDER_ON_NP_COLL')) request.flush('<h1>404</h1>', { status: 404, statusText: 'Not Found' });
+        else request.flush(JSON.stringify({ jsonStrArray: '[]' }));
+      }
+      expect(await result).toBe('Unable to retrieve graph data: TELKA_ORDER_ON_NP_COLL');
+      expect(ui.alerts).toEqual(['"Unable to retrieve graph data: TELKA_ORDER_ON_NP_COLL"']);
+    });
+
+    it.each([
+      ['Fixed', 1],
+      ['Random', 2],
+    ])('getAllData with view %s sends %i requests', async (view, count) => {
+      const result = backend.getAllData('Halcyra', view);
+      await settle();
+      const requests = pending(http, GATEWAY);
+      expect(requests.length).toBe(count);
+      expect(requests[0].request.headers.get('viewType')).toBe(view);
+      requests.forEach((request) => request.flush('{"nodes":[]}'));
+      expect((await result).length).toBe(count);
+    });
+
+    it.each([
+      ['a 404 page', '<h1>nope</h1>', 404],
+      ['a collection without jsonStrArray', '{"rows":[]}', 200],
+      ['a jsonStrArray that is no JSON', '{"jsonStrArray":"[1,"}', 200],
+    ])('fails the collection for %s with its failure text', async (_case, body, status) => {
+      const result = backend.getTelkaAllData('X').catch((reason) => reason);
+      await settle();
+      http.expectOne(() => true).flush(body, { status, statusText: 'x' });
+      expect(await result).toBe('Unable to retrieve graph data: X');
+      expect(ui.alerts).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,42 @@
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertService } from '../services/alerts';
+import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
+import { LoadingOverlay } from '../services/loading-overlay';
+import { MemoryTextStorage, TEXT_STORAGE } from '../services/local-storage';
+import { ostrelAuthHttpResponseInterceptor } from '../services/ostrel/ostrel-auth-interceptor';
+import type { PhoneBridge } from '../services/phone-bridge';
+import { PHONE_BRIDGE } from '../services/phone-bridge-token';
+import { StateService } from '../services/state-service';
+
+/** What the tests see of the UI: alert texts, overlay hides and state changes. */
+export class RecordingUi {
+  readonly alerts: string[] = [];
+  readonly states: string[] = [];
+  hides = 0;
+}
+
+/** The app's HTTP chain against Angular's testing backend, with the UI recorded instead of shown. */
+export function setUpHttp(bridge: PhoneBridge | null = null, extra: Provider[] = []) {
+  const ui = new RecordingUi();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor])),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: PHONE_BRIDGE, useValue: bridge },
+      { provide: TEXT_STORAGE, useValue: new MemoryTextStorage() },
+      { provide: AlertService, useValue: { show: (text: string) => (ui.alerts.push(text), Promise.resolve()) } },
+      { provide: LoadingOverlay, useValue: { show: () => undefined, hide: () => ui.hides++ } },
+      { provide: StateService, useValue: { go: (name: string) => (ui.states.push(name), Promise.resolve(true)) } },
+      ...extra,
+    ],
+  });
+  return { ui, http: TestBed.inject(HttpTestingController) };
+}
+
+/** Lets promise chains and interceptors run between answers. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
