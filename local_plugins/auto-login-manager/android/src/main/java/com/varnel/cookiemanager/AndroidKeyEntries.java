@@ -45,7 +45,7 @@ final class AndroidKeyEntries implements KeyEntries {
         Calendar start = Calendar.getInstance();
         Calendar end = (Calendar) start.clone();
         end.add(Calendar.YEAR, 10);
-        KeyPairGeneratorSpec spec = new KeyPairGeneratorSpec.Builder(context)
+        KeyPairGeneratorSpec parameters = new KeyPairGeneratorSpec.Builder(context)
                 .setAlias(alias)
                 .setSubject(new X500Principal("CN=" + alias + ", OU=" + context.getPackageName()))
                 .setSerialNumber(BigInteger.TEN)
@@ -53,7 +53,7 @@ final class AndroidKeyEntries implements KeyEntries {
                 .setEndDate(end.getTime())
                 .build();
         KeyPairGenerator generator = KeyPairGenerator.getInstance("RSA", PROVIDER);
-        generator.initialize(spec);
+        generator.initialize(parameters);
         generator.generateKeyPair();
     }
 
