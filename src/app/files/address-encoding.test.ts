@@ -16,7 +16,9 @@ describe('downloadAddress', () => {
   });
 
   it('encodes the services part as well, keeping its escapes', () => {
-    expect(downloadAddress('http://host/a b%2Fc', 'f.pdf')).toBe('http://host/a%20b%2Fc/downloads/f.pdf');
+    expect(downloadAddress('http://host/a b%2Fc', 'f.pdf')).toBe(
+      'http://host/a%20b%2Fc/downloads/f.pdf',
+    );
   });
 });
 

@@ -21,13 +21,19 @@ describe('planDownload', () => {
   });
 
   it('gives the mock path at once when mocked files are on', () => {
-    expect(planDownload({ ...base, useMockedFile: true })).toEqual({ kind: 'mock', path: '/files/Report.pdf' });
+    expect(planDownload({ ...base, useMockedFile: true })).toEqual({
+      kind: 'mock',
+      path: '/files/Report.pdf',
+    });
   });
 
-  it.each(['', '../secret.pdf', 'a/b.pdf', 'a\\b.pdf', '..', null])('refuses %j before anything else, mocked or not', (fileName) => {
-    expect(planDownload({ ...base, fileName })).toEqual({ kind: 'refused' });
-    expect(planDownload({ ...base, fileName, useMockedFile: true })).toEqual({ kind: 'refused' });
-  });
+  it.each(['', '../secret.pdf', 'a/b.pdf', 'a\\b.pdf', '..', null])(
+    'refuses %j before anything else, mocked or not',
+    (fileName) => {
+      expect(planDownload({ ...base, fileName })).toEqual({ kind: 'refused' });
+      expect(planDownload({ ...base, fileName, useMockedFile: true })).toEqual({ kind: 'refused' });
+    },
+  );
 });
 
 describe('download target', () => {
@@ -50,7 +56,10 @@ describe('download target', () => {
 describe('downloadHeaders', () => {
   it.each([
     [{ lastUser: 'jdoe' }, { 'device-type': 'browser', 'auth-quenta-uid': 'jdoe' }],
-    [{ lastUser: 'jdoe', apiToken: '' }, { 'device-type': 'browser', 'auth-quenta-uid': 'jdoe' }],
+    [
+      { lastUser: 'jdoe', apiToken: '' },
+      { 'device-type': 'browser', 'auth-quenta-uid': 'jdoe' },
+    ],
     [{ lastUser: null, apiToken: undefined }, { 'device-type': 'browser' }],
   ])('leaves unset values out: %j', (settings, headers) => {
     expect(downloadHeaders(settings)).toEqual(headers);

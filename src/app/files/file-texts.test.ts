@@ -58,6 +58,8 @@ describe('sendFileMail', () => {
   });
 
   it('opens without a recipient when the address is unknown', () => {
-    expect(sendFileMail({ recipient: null, attachmentPath: 'p', appName: 'A', now: new Date() }).to).toEqual([]);
+    expect(
+      sendFileMail({ recipient: null, attachmentPath: 'p', appName: 'A', now: new Date() }).to,
+    ).toEqual([]);
   });
 });

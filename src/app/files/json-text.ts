@@ -6,7 +6,9 @@
  */
 export function jsonText(value: unknown): string {
   try {
-    const text = JSON.stringify(value, (_key, field: unknown) => (field instanceof Error ? errorFields(field) : field));
+    const text = JSON.stringify(value, (_key, field: unknown) =>
+      field instanceof Error ? errorFields(field) : field,
+    );
     if (text !== undefined) return text;
   } catch {
     // Falls through to the plain text below.

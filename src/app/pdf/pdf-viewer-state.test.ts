@@ -12,7 +12,12 @@ import {
   zoomOut,
 } from './pdf-viewer-state';
 
-const ALL_DISABLED = { zoomOutDisabled: true, zoomInDisabled: true, previousDisabled: true, nextDisabled: true };
+const ALL_DISABLED = {
+  zoomOutDisabled: true,
+  zoomInDisabled: true,
+  previousDisabled: true,
+  nextDisabled: true,
+};
 
 function opened(pageCount: number, change: Partial<PdfViewerState> = {}): PdfViewerState {
   return { ...pageDrawn(documentOpened(pageCount).state), ...change };
@@ -35,7 +40,10 @@ describe('before the document is open', () => {
 
 describe('an open document', () => {
   it('starts on page 1 at zoom 100 and asks for the page to be drawn', () => {
-    expect(documentOpened(4)).toEqual({ state: { pageCount: 4, page: 1, zoom: 100, drawing: true }, draw: true });
+    expect(documentOpened(4)).toEqual({
+      state: { pageCount: 4, page: 1, zoom: 100, drawing: true },
+      draw: true,
+    });
     expect(pageDisplay(opened(4))).toBe('1 / 4');
     expect(zoomDisplay(opened(4))).toBe('100%');
   });
@@ -59,7 +67,11 @@ describe('an open document', () => {
     [{ page: 3 }, 'nextDisabled'],
   ] as const)('with %j disables only %s', (change, button) => {
     const controls = pdfControls(opened(3, { page: 2, ...change }));
-    expect(Object.entries(controls).filter(([, disabled]) => disabled).map(([name]) => name)).toEqual([button]);
+    expect(
+      Object.entries(controls)
+        .filter(([, disabled]) => disabled)
+        .map(([name]) => name),
+    ).toEqual([button]);
   });
 
   it.each([

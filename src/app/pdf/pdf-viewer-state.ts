@@ -18,7 +18,12 @@ export interface PdfViewerStep {
   readonly draw: boolean;
 }
 
-export const CLOSED_VIEWER: PdfViewerState = Object.freeze({ pageCount: 0, page: 0, zoom: 0, drawing: false });
+export const CLOSED_VIEWER: PdfViewerState = Object.freeze({
+  pageCount: 0,
+  page: 0,
+  zoom: 0,
+  drawing: false,
+});
 
 export function isOpen(state: PdfViewerState): boolean {
   return state.pageCount > 0;
@@ -84,7 +89,11 @@ export function previousPage(state: PdfViewerState): PdfViewerStep {
  * disabled; otherwise the change, with the drawing flag set at once so that a
  * second press before the page is drawn is ignored too.
  */
-function step(state: PdfViewerState, button: keyof PdfControls, change: Partial<PdfViewerState>): PdfViewerStep {
+function step(
+  state: PdfViewerState,
+  button: keyof PdfControls,
+  change: Partial<PdfViewerState>,
+): PdfViewerStep {
   if (state.drawing || pdfControls(state)[button]) return { state, draw: false };
   return { state: { ...state, ...change, drawing: true }, draw: true };
 }

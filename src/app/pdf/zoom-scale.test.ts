@@ -17,9 +17,12 @@ describe('scaleDivisor', () => {
     [0, 1.9],
     [250, 0.1],
     [NaN, 1],
-  ])('treats zoom %d outside the range as its nearest end (%d), never dividing by zero', (zoom, divisor) => {
-    expect(scaleDivisor(zoom)).toBe(divisor);
-  });
+  ])(
+    'treats zoom %d outside the range as its nearest end (%d), never dividing by zero',
+    (zoom, divisor) => {
+      expect(scaleDivisor(zoom)).toBe(divisor);
+    },
+  );
 });
 
 describe('pageScale', () => {
@@ -27,7 +30,7 @@ describe('pageScale', () => {
   const portrait = { width: 612, height: 792 };
   const landscape = { width: 792, height: 612 };
 
-  it('fits a portrait page to the area\'s height and a landscape page to its width at zoom 100', () => {
+  it("fits a portrait page to the area's height and a landscape page to its width at zoom 100", () => {
     expect(portrait.height * pageScale(portrait, area, 100)).toBeCloseTo(area.height, 9);
     expect(landscape.width * pageScale(landscape, area, 100)).toBeCloseTo(area.width, 9);
   });
@@ -43,7 +46,10 @@ describe('pageScale', () => {
     [10, 1 / 1.9],
   ])('draws the page at zoom %d about %f times its fitted size', (zoom, factor) => {
     expect(pageScale(portrait, area, zoom) / pageScale(portrait, area, 100)).toBeCloseTo(factor, 9);
-    expect(pageScale(landscape, area, zoom) / pageScale(landscape, area, 100)).toBeCloseTo(factor, 9);
+    expect(pageScale(landscape, area, zoom) / pageScale(landscape, area, 100)).toBeCloseTo(
+      factor,
+      9,
+    );
   });
 
   it.each([

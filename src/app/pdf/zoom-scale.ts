@@ -30,7 +30,9 @@ export function scaleDivisor(zoom: number): number {
 export function pageScale(page: Extent, area: Extent, zoom: number): number {
   if (![page.width, page.height, area.width, area.height].every(isPositive)) return 0;
   const divisor = scaleDivisor(zoom);
-  return page.height >= page.width ? area.height / (page.height * divisor) : area.width / (page.width * divisor);
+  return page.height >= page.width
+    ? area.height / (page.height * divisor)
+    : area.width / (page.width * divisor);
 }
 
 function isPositive(n: unknown): boolean {

@@ -23,7 +23,10 @@ export function buildColumnOption(
       {
         type: 'bar',
         name: COLUMN_SERIES_NAME,
-        data: columns.map((c, i) => ({ value: chartValue(c.value), itemStyle: { color: paletteColour(i) } })),
+        data: columns.map((c, i) => ({
+          value: chartValue(c.value),
+          itemStyle: { color: paletteColour(i) },
+        })),
         label: { show: true, position: 'top', color: '#000', formatter: valueLabelText },
         clip: false,
       },

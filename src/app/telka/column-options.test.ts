@@ -20,7 +20,9 @@ describe('buildStackedColumnOption', () => {
   const series = option.series as BarSeriesOption[];
 
   it('stacks one series per channel, coloured from the palette in order, with the gaps as no-data marks', () => {
-    expect(series.map((s) => [s.name, s.stack, s.data, (s.itemStyle as { color: string }).color])).toEqual([
+    expect(
+      series.map((s) => [s.name, s.stack, s.data, (s.itemStyle as { color: string }).color]),
+    ).toEqual([
       ['web', 'total', [5, 1500], PALETTE[0]],
       ['store', 'total', [3, '-'], PALETTE[1]],
     ]);
@@ -30,15 +32,24 @@ describe('buildStackedColumnOption', () => {
 
   it('labels every segment in black in its middle, grouped, unclipped', () => {
     for (const s of series) {
-      expect(s).toMatchObject({ clip: false, label: { show: true, position: 'inside', color: '#000' } });
+      expect(s).toMatchObject({
+        clip: false,
+        label: { show: true, position: 'inside', color: '#000' },
+      });
       expect((s.label as { formatter: Formatter }).formatter({ value: 1500 })).toBe('1,500');
     }
   });
 
   it('draws a thin #cecebf category line and a bare value axis', () => {
-    expect(option.xAxis).toMatchObject({ axisLine: { show: true, lineStyle: { width: 1, color: '#cecebf' } } });
+    expect(option.xAxis).toMatchObject({
+      axisLine: { show: true, lineStyle: { width: 1, color: '#cecebf' } },
+    });
     expect(option.xAxis).not.toHaveProperty('name');
-    expect(option.yAxis).toEqual({ type: 'value', axisLabel: { show: false }, axisTick: { show: false } });
+    expect(option.yAxis).toEqual({
+      type: 'value',
+      axisLabel: { show: false },
+      axisTick: { show: false },
+    });
   });
 });
 
@@ -65,7 +76,11 @@ describe('buildColumnOption', () => {
 
   it('has no legend, a bare value axis and a black label above each column', () => {
     expect(option.legend).toEqual({ show: false });
-    expect(option.yAxis).toEqual({ type: 'value', axisLabel: { show: false }, axisTick: { show: false } });
+    expect(option.yAxis).toEqual({
+      type: 'value',
+      axisLabel: { show: false },
+      axisTick: { show: false },
+    });
     expect(series.label).toMatchObject({ show: true, position: 'top', color: '#000' });
     expect((series.label as { formatter: Formatter }).formatter({ value: 1200 })).toBe('1,200');
   });

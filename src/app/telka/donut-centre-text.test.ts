@@ -43,7 +43,13 @@ describe('centreLines', () => {
   });
 
   it('shows "N/A" for a missing or unreadable figure, without an arrow', () => {
-    const lines = centreLines(parseDonutRows([['Total', '<img src=x onerror=alert(1)>'], ['A', 1]]), DONUT_CENTRES[0]);
+    const lines = centreLines(
+      parseDonutRows([
+        ['Total', '<img src=x onerror=alert(1)>'],
+        ['A', 1],
+      ]),
+      DONUT_CENTRES[0],
+    );
     expect(lines.map((l) => [l.text, l.arrow])).toEqual([
       ['Total', false],
       ['N/A', false],

@@ -112,5 +112,11 @@ function centreTextStyle(lines: readonly CentreLine[]) {
       return `{line${i}|${line.text}}` + (line.arrow ? '{gap|}{arrow|}' : '');
     })
     .join('\n');
-  return { text, rich, align: 'center', verticalAlign: 'middle', fill: CENTRE_TEXT_COLOUR } as const;
+  return {
+    text,
+    rich,
+    align: 'center',
+    verticalAlign: 'middle',
+    fill: CENTRE_TEXT_COLOUR,
+  } as const;
 }

@@ -18,25 +18,43 @@ describe('parseDonutRows', () => {
     });
   });
 
-  it.each(['total', 'Total', 'tOtAl'])('reads a row named %j as the total, not as a slice', (name) => {
-    const data = parseDonutRows([['Web', 4], [name, '1000']]);
-    expect(data.total).toBe('1000');
-    expect(data.slices.map((s) => s.name)).toEqual(['Web']);
-  });
+  it.each(['total', 'Total', 'tOtAl'])(
+    'reads a row named %j as the total, not as a slice',
+    (name) => {
+      const data = parseDonutRows([
+        ['Web', 4],
+        [name, '1000'],
+      ]);
+      expect(data.total).toBe('1000');
+      expect(data.slices.map((s) => s.name)).toEqual(['Web']);
+    },
+  );
 
   it('keeps names that only resemble the special ones as slices', () => {
-    const data = parseDonutRows([[' Total', 1], ['Totals', 2], ['yesterday ', 3]]);
+    const data = parseDonutRows([
+      [' Total', 1],
+      ['Totals', 2],
+      ['yesterday ', 3],
+    ]);
     expect(data.slices).toHaveLength(3);
     expect(data.total).toBeNull();
     expect(data.yesterday).toBeNull();
   });
 
   it('lets a later "Total" row count', () => {
-    expect(parseDonutRows([['Total', '1'], ['total', '2']]).total).toBe('2');
+    expect(
+      parseDonutRows([
+        ['Total', '1'],
+        ['total', '2'],
+      ]).total,
+    ).toBe('2');
   });
 
   it('keeps a slice whose value is unusable in its place, without a value', () => {
-    const data = parseDonutRows([['A', 'many'], ['B', 2]]);
+    const data = parseDonutRows([
+      ['A', 'many'],
+      ['B', 2],
+    ]);
     expect(data.slices).toEqual([
       { name: 'A', value: null },
       { name: 'B', value: 2 },

@@ -35,12 +35,21 @@ describe('wholeNumberText (totals)', () => {
     expect(wholeNumberText(input)).toBe(expected);
   });
 
-  it.each(['12.5', '1,000', '', 'ten', '<img src=x onerror=alert(1)>', 12.5, NaN, null, undefined, {}, ['1']])(
-    'gives none for %j',
-    (input) => {
-      expect(wholeNumberText(input)).toBeNull();
-    },
-  );
+  it.each([
+    '12.5',
+    '1,000',
+    '',
+    'ten',
+    '<img src=x onerror=alert(1)>',
+    12.5,
+    NaN,
+    null,
+    undefined,
+    {},
+    ['1'],
+  ])('gives none for %j', (input) => {
+    expect(wholeNumberText(input)).toBeNull();
+  });
 });
 
 describe('fieldText (names and categories)', () => {

@@ -17,7 +17,10 @@ describe('groupedNumber', () => {
     expect(groupedNumber(input)).toBe(expected);
   });
 
-  it.each(['N/A', '', '<b>1000</b>'])('hands text that is not a number back unchanged: %j', (text) => {
-    expect(groupedNumber(text)).toBe(text);
-  });
+  it.each(['N/A', '', '<b>1000</b>'])(
+    'hands text that is not a number back unchanged: %j',
+    (text) => {
+      expect(groupedNumber(text)).toBe(text);
+    },
+  );
 });

@@ -1,4 +1,9 @@
-export { buildTelkaOptions, DONUT_CENTRES, TELKA_COLLECTION_IDS, TELKA_TITLES } from './telka-options';
+export {
+  buildTelkaOptions,
+  DONUT_CENTRES,
+  TELKA_COLLECTION_IDS,
+  TELKA_TITLES,
+} from './telka-options';
 export type { TelkaOptions } from './telka-options';
 export { parseDonutRows } from './donut-rows';
 export type { DonutData } from './donut-rows';

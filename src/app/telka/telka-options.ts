@@ -27,13 +27,20 @@ export const TELKA_TITLES = Object.freeze([
 ] as const);
 
 /** Centre text of the three donuts; only the first shows the "Yesterday" figure. */
-export const DONUT_CENTRES: readonly [DonutCentreStyle, DonutCentreStyle, DonutCentreStyle] = Object.freeze([
-  Object.freeze({ labelSize: 16, totalSize: 18, yesterdaySize: 14, offsetUp: 22 }),
-  Object.freeze({ labelSize: 18, totalSize: 16, offsetUp: 5 }),
-  Object.freeze({ labelSize: 18, totalSize: 16, offsetUp: 22 }),
-]);
+export const DONUT_CENTRES: readonly [DonutCentreStyle, DonutCentreStyle, DonutCentreStyle] =
+  Object.freeze([
+    Object.freeze({ labelSize: 16, totalSize: 18, yesterdaySize: 14, offsetUp: 22 }),
+    Object.freeze({ labelSize: 18, totalSize: 16, offsetUp: 5 }),
+    Object.freeze({ labelSize: 18, totalSize: 16, offsetUp: 22 }),
+  ]);
 
-export type TelkaOptions = readonly [EChartsOption, EChartsOption, EChartsOption, EChartsOption, EChartsOption];
+export type TelkaOptions = readonly [
+  EChartsOption,
+  EChartsOption,
+  EChartsOption,
+  EChartsOption,
+  EChartsOption,
+];
 
 /**
  * The five tiles' chart options from the list of five collections the
@@ -42,7 +49,10 @@ export type TelkaOptions = readonly [EChartsOption, EChartsOption, EChartsOption
  * `size` is the measured tile size: it places the donut rings and their centre
  * text, and the width at which long titles break.
  */
-export function buildTelkaOptions(collections: unknown, size: TileSize = DEFAULT_TILE_SIZE): TelkaOptions {
+export function buildTelkaOptions(
+  collections: unknown,
+  size: TileSize = DEFAULT_TILE_SIZE,
+): TelkaOptions {
   const list: readonly unknown[] = Array.isArray(collections) ? collections : [];
   return [
     buildDonutOption(TELKA_TITLES[0], parseDonutRows(list[0]), DONUT_CENTRES[0], size),

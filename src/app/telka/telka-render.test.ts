@@ -33,10 +33,22 @@ function texts(svg: string): string[] {
 describe('the five tiles as drawn', () => {
   const options = buildTelkaOptions(
     [
-      [['TOTAL', '15230'], ['Yesterday', '312'], ['Mobile', 9000], [HOSTILE, '6230']],
-      [['total', '999'], ['Web', 999]],
+      [
+        ['TOTAL', '15230'],
+        ['Yesterday', '312'],
+        ['Mobile', 9000],
+        [HOSTILE, '6230'],
+      ],
+      [
+        ['total', '999'],
+        ['Web', 999],
+      ],
       [['Fixed', 1]],
-      [['A', 'web', 5], ['A', 'store', 3], ['B', HOSTILE, 7]],
+      [
+        ['A', 'web', 5],
+        ['A', 'store', 3],
+        ['B', HOSTILE, 7],
+      ],
       [[HOSTILE, 1200]],
     ],
     size,
@@ -63,8 +75,14 @@ describe('the five tiles as drawn', () => {
   });
 
   it('draws arbitrary collections without an error', () => {
-    const field = fc.oneof(fc.string(), fc.integer(), fc.constantFrom('Total', 'yesterday', HOSTILE, null, '12'));
-    const input = fc.array(fc.array(fc.array(field, { maxLength: 3 }), { maxLength: 6 }), { maxLength: 5 });
+    const field = fc.oneof(
+      fc.string(),
+      fc.integer(),
+      fc.constantFrom('Total', 'yesterday', HOSTILE, null, '12'),
+    );
+    const input = fc.array(fc.array(fc.array(field, { maxLength: 3 }), { maxLength: 6 }), {
+      maxLength: 5,
+    });
     fc.assert(
       fc.property(input, (collections) => {
         for (const option of buildTelkaOptions(collections, size)) render(option);
