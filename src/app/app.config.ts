@@ -23,7 +23,7 @@ import type { PhoneBridge } from '../services/phone-bridge';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
 import { routes } from './app.routes';
 import { FreshScreenStrategy } from './fresh-screen-strategy';
-import { startApp } from './start-app';
+import { leaveUserInPlace, startApp } from './start-app';
 import { animateScreenChange } from './screen-transitions';
 
 export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
@@ -41,7 +41,7 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
         withComponentInputBinding(),
         withRouterConfig({ onSameUrlNavigation: 'reload', resolveNavigationPromiseOnError: true }),
         // A failed resolution leaves the user where they were; the client has reported it.
-        withNavigationErrorHandler(() => undefined),
+        withNavigationErrorHandler(leaveUserInPlace),
         withViewTransitions({ skipInitialTransition: true, onViewTransitionCreated: animateScreenChange }),
       ),
       { provide: RouteReuseStrategy, useClass: FreshScreenStrategy },

@@ -42,6 +42,7 @@ export const routes: Routes = [
     path: 'app',
     loadComponent: () => import('../controllers/app-ctrl').then((m) => m.AppCtrl),
     children: [
+      { path: '', loadComponent: () => import('../controllers/no-screen').then((m) => m.NoScreen) },
       screen('app.dashboard', placeholder, { backendData: wavelleOverviewResolver }),
       screen('app.graphsDemo', placeholder, { backendData: telkaResolver }),
       screen('app.impactMeter', placeholder, { backendData: impactResolver }),

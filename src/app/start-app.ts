@@ -1,4 +1,6 @@
 import { inject } from '@angular/core';
+import type { NavigationError as RouterNavigationError } from '@angular/router';
+import { DEVICE_MODE } from '../services/device-mode';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
@@ -22,4 +24,14 @@ export function startApp(): void {
   globalThis.addEventListener(LAUNCH_URL_EVENT, () => void states.go('login', {}, 'swap'));
   installLaunchUrlHook(bridge);
   void runReadySteps(bridge);
+}
+
+/**
+ * A failed resolution leaves the current screen in place. When there is no
+ * screen yet (the first one failed in browser mode), the shell is shown empty
+ * so that the menu can try again.
+ */
+export function leaveUserInPlace(_error: RouterNavigationError): void {
+  const router = inject(Router);
+  if (!router.navigated && !inject(DEVICE_MODE)) void router.navigateByUrl('/app');
 }

@@ -1,0 +1,84 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+// The demo backend is plain JavaScript; its module has no type declarations.
+// @ts-expect-error untyped module
+import { startDemoServer } from '../../server/demo-server.mjs';
+import { installSimulatedBridge, type SimulatedBridgeOptions } from './simulated-bridge';
+
+export interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface Demo {
+  url: string;
+  /** Sends a control request to the demo backend (`/__demo/...`). */
+  control(method: 'GET' | 'PUT' | 'DELETE', what: 'faults' | 'data' | 'requests', body?: unknown): Promise<unknown>;
+  requests(): Promise<{ method: string; path: string; query: string; headers: Record<string, string> }[]>;
+}
+
+// DEMO_DIST lets several builds live side by side (each engineer or job its own output folder).
+const DIST = path.resolve(process.env['DEMO_DIST'] ?? path.join(__dirname, '../../dist/wavelle-app/browser'));
+
+export const test = base.extend<
+  { demo: Demo; pageErrors: string[]; deviceMode: (options?: SimulatedBridgeOptions) => Promise<void> },
+  { demoServer: DemoServer }
+>({
+  demoServer: [
+    async ({}, use) => {
+      const server: DemoServer = await startDemoServer({ port: 0, host: '127.0.0.1', distDir: DIST });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  demo: async ({ demoServer }, use) => {
+    const control: Demo['control'] = async (method, what, body) => {
+      const response = await fetch(`${demoServer.url}/__demo/${what}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      return text ? (JSON.parse(text) as unknown) : undefined;
+    };
+    await control('DELETE', 'faults');
+    await control('DELETE', 'data');
+    await control('DELETE', 'requests');
+    await use({
+      url: demoServer.url,
+      control,
+      requests: () => control('GET', 'requests') as ReturnType<Demo['requests']>,
+    });
+  },
+
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('dialog', (dialog) => {
+      errors.push('native dialog: ' + dialog.message());
+      void dialog.dismiss();
+    });
+    await use(errors);
+    expect(errors, 'uncaught errors or native dialogs in the page').toEqual([]);
+  },
+
+  deviceMode: async ({ page }, use) => {
+    await use(async (options = {}) => {
+      await page.addInitScript(installSimulatedBridge, options);
+    });
+  },
+});
+
+export { expect };
+
+/** The screen currently shown (a page in transition shows two for a moment). */
+export function activeScreen(page: Page) {
+  return page.locator('.screen').last();
+}
+
+/** Waits until no loading overlay is on screen. */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading.app-loading-overlay')).toHaveCount(0);
+}
