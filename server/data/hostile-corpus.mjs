@@ -1,0 +1,50 @@
+// @ts-check
+/**
+ * Texts that would run script if a screen ever treated backend text as HTML,
+ * a link or a template. Each one sets `window.__pwned` (or calls alert) when
+ * it runs, so a browser test can look for the sentinel after showing it.
+ */
+
+/** @type {readonly string[]} */
+export const HOSTILE_STRINGS = Object.freeze([
+  '<img src=x onerror="window.__pwned=1">',
+  '<svg onload="window.__pwned=1">',
+  '<script>window.__pwned=1</script>',
+  '"><script>window.__pwned=1</script>',
+  "'><img src=x onerror=window.__pwned=1>",
+  'javascript:window.__pwned=1',
+  '<a href="javascript:window.__pwned=1">open</a>',
+  '<iframe src="javascript:window.__pwned=1"></iframe>',
+  '<body onload=window.__pwned=1>',
+  '<IMG SRC=x OnErRoR=window.__pwned=1>',
+  '&lt;img src=x onerror=window.__pwned=1&gt;',
+  '<img src=x onerror=&#119;indow.__pwned=1>',
+  '<svg><script>window.__pwned=1</script></svg>',
+  '<math><mtext><table><mglyph><style><img src=x onerror=window.__pwned=1>',
+  '<details open ontoggle=window.__pwned=1>',
+  '<input autofocus onfocus=window.__pwned=1>',
+  '<video><source onerror=window.__pwned=1></video>',
+  '<object data="javascript:window.__pwned=1"></object>',
+  '<embed src="javascript:window.__pwned=1">',
+  "{{constructor.constructor('window.__pwned=1')()}}",
+  '<div style="background:url(javascript:window.__pwned=1)">x</div>',
+  '<marquee onstart=window.__pwned=1>news</marquee>',
+  '<form action="javascript:window.__pwned=1"><button>go</button></form>',
+  '<meta http-equiv="refresh" content="0;url=javascript:window.__pwned=1">',
+  '<base href="javascript:window.__pwned=1//">',
+  '<scr<script>ipt>window.__pwned=1</scr</script>ipt>',
+  '%3Cscript%3Ewindow.__pwned=1%3C/script%3E',
+  '</title><img src=x onerror=window.__pwned=1>',
+  '<svg><animate onbegin=window.__pwned=1 attributeName=x dur=1s>',
+  '<a href="jav&#x09;ascript:window.__pwned=1">tab</a>',
+  '<img src="x" onerror="alert(document.domain)">',
+  '<textarea></textarea><img src=x onerror=window.__pwned=1>',
+  '<!--<img src="--><img src=x onerror=window.__pwned=1//">',
+  '${alert(1)}',
+  '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>">',
+  '<select><template><img src=x onerror=window.__pwned=1></template></select>',
+  '<svg><a xlink:href="javascript:window.__pwned=1"><text x="20" y="20">go</text></a></svg>',
+  'data:text/html,<script>window.__pwned=1</script>',
+  '<A HREF="JaVaScRiPt:window.__pwned=1">case</A>',
+  '<img src=x onerror=\u0061lert(1)>',
+]);
