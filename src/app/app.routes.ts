@@ -16,6 +16,7 @@ import {
 } from './state-resolvers';
 import { fallbackUrl } from './state-table';
 
+// How screens are built and wired into this table: CONTRIBUTING.md.
 type ScreenLoader = Route['loadComponent'];
 
 /** A screen state under the shell: rebuilt and resolved again on every entry. */
