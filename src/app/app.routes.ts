@@ -59,7 +59,7 @@ export const routes: Routes = [
         previousState: returnResolver('app.wavelleData'),
         backendData: lineResolver('app.wavelleData'),
       }),
-      screen('app.settings', placeholder, { backendData: profileResolver }),
+      screen('app.settings', () => import('../controllers/settings-ctrl').then((m) => m.SettingsCtrl), { backendData: profileResolver }),
       screen('app.solvraBulletin', placeholder, { backendData: profileResolver }),
       screen('app.charts', placeholder, {
         previousState: chartReturnResolver('app.charts'),
