@@ -1,0 +1,138 @@
+import type { FileOutcome } from './collection-file';
+import { drillDownCharts, fileFailureText } from './drill-down-charts';
+import { runAll, runChain, runPlan, type FileFetch } from './request-plan';
+
+/** A fetch whose answers the test releases one by one, recording what was asked when. */
+function controlledFetch() {
+  const requested: string[] = [];
+  const pending = new Map<string, (outcome: FileOutcome) => void>();
+  const fetch: FileFetch = (fileId) =>
+    new Promise((resolve) => {
+      requested.push(fileId);
+      pending.set(fileId, resolve);
+    });
+  const answer = async (fileId: string, outcome: FileOutcome) => {
+    pending.get(fileId)!(outcome);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { fetch, requested, answer };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('chains of files', () => {
+  it('requests each file only after the one before it has arrived', async () => {
+    const { fetch, requested, answer } = controlledFetch();
+    const result = runChain(['today.json', 'week.json', 'year.json'], fetch);
+    await settle();
+    expect(requested).toEqual(['today.json']);
+    await answer('today.json', { ok: true, rows: [[1]] });
+    expect(requested).toEqual(['today.json', 'week.json']);
+    await answer('week.json', { ok: true, rows: [[2]] });
+    await answer('year.json', { ok: true, rows: [[3]] });
+    await expect(result).resolves.toEqual({ ok: true, rows: [[[1]], [[2]], [[3]]] });
+  });
+
+  it('never requests a later file after a failed link', async () => {
+    const { fetch, requested, answer } = controlledFetch();
+    const result = runChain(['today.json', 'week.json', 'year.json'], fetch);
+    await settle();
+    await answer('today.json', { ok: true, rows: [] });
+    await answer('week.json', { ok: false, body: 'Bad gateway' });
+    await expect(result).resolves.toEqual({ ok: false, failures: [{ fileId: 'week.json', body: 'Bad gateway' }] });
+    expect(requested).toEqual(['today.json', 'week.json']);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['throws', () => {
+      throw new Error('offline');
+    }],
+    ['answers nonsense', () => Promise.resolve(undefined as unknown as FileOutcome)],
+  ])('counts a fetch that %s as a failed file', async (_case, broken) => {
+    const fetch = vi.fn(broken as FileFetch);
+    await expect(runChain(['a.json', 'b.json'], fetch)).resolves.toEqual({ ok: false, failures: [{ fileId: 'a.json', body: undefined }] });
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('files fetched together', () => {
+  it('requests all at once and keeps the rows in request order, whatever the order of arrival', async () => {
+    const { fetch, requested, answer } = controlledFetch();
+    const result = runAll(['a', 'b', 'c'], fetch);
+    await settle();
+    expect(requested).toEqual(['a', 'b', 'c']);
+    await answer('c', { ok: true, rows: ['C'] });
+    await answer('a', { ok: true, rows: ['A'] });
+    await answer('b', { ok: true, rows: ['B'] });
+    await expect(result).resolves.toEqual({ ok: true, rows: [['A'], ['B'], ['C']] });
+  });
+
+  it('reports every failed file once all have arrived', async () => {
+    const fetch: FileFetch = async (id) => (id === 'b' || id === 'd' ? { ok: false, body: id } : { ok: true, rows: [] });
+    await expect(runAll(['a', 'b', 'c', 'd'], fetch)).resolves.toEqual({
+      ok: false,
+      failures: [
+        { fileId: 'b', body: 'b' },
+        { fileId: 'd', body: 'd' },
+      ],
+    });
+  });
+});
+
+describe('drill-down request plans', () => {
+  it('lists the Halcyra tiles in screen order with their files', () => {
+    const charts = drillDownCharts('Halcyra');
+    expect(charts.map((chart) => [chart.key, chart.plan.mode, chart.plan.fileIds])).toEqual([
+      ['oms-orders', 'chain', ['DRASK_OMS_SUBDASH_DEFAULTS_V3_ALL.json', 'DRASK_OMS_SUBDASH_DEFAULTS_V3_ALLWEEKAGO.json']],
+      ['pair-1', 'together', [
+        'DRASK_OMS_SUB_DASHBOARD_V3STL1A.json',
+        'DRASK_OMS_SUB_DASHBOARD_V3_WEEKAGOSTL1A.json',
+        'DRASK_OMS_SUB_DASHBOARD_V3KC1A.json',
+        'DRASK_OMS_SUB_DASHBOARD_V3_WEEKAGOKC1A.json',
+      ]],
+      ...['KC2', 'STL3', 'KM4', 'KC5', 'KM6'].map((first, index) => [`pair-${index + 2}`, 'together', expect.arrayContaining([`DRASK_OMS_SUB_DASHBOARD_V3${first}.json`])]),
+      ['sales-channel', 'chain', [
+        'DRASK_OMS_ORDERS_BY_SEGMENT_TODAY.json',
+        'DRASK_OMS_ORDERS_BY_SEGMENT_WEEKAGO.json',
+        'DRASK_OMS_ORDERS_BY_SEGMENT_YEARAGO.json',
+      ]],
+      ['segment-percentage', 'chain', ['DATACENTERS_ORDERS_BY_SEGMENT.json']],
+    ]);
+  });
+
+  it('starts the 24 pair requests at the same time', async () => {
+    const { fetch, requested } = controlledFetch();
+    const pairs = drillDownCharts('Halcyra').filter((chart) => chart.key.startsWith('pair-'));
+    pairs.forEach((chart) => void runPlan(chart.plan, fetch));
+    await settle();
+    expect(requested).toHaveLength(24);
+    expect(new Set(requested).size).toBe(24);
+  });
+
+  it('lists the Wavelle tiles, each interface chart fetching its own two files', () => {
+    const charts = drillDownCharts('Wavelle');
+    expect(charts.map((chart) => [chart.title, chart.plan.mode, chart.plan.fileIds])).toEqual([
+      ['Activation Counts', 'chain', ['DRASK_API_RESPONSE_TIME_CNT_TODAY.json', 'DRASK_API_RESPONSE_TIME_CNT_WEEKAGO.json']],
+      ['Upgrade Counts', 'chain', ['DRASK_API_RESPONSE_TIME_CNT_TODAY.json', 'DRASK_API_RESPONSE_TIME_CNT_WEEKAGO.json']],
+      ['Activations Response Time', 'chain', ['DRASK_API_RESPONSE_TIME_RESP_TODAY.json', 'DRASK_API_RESPONSE_TIME_RESP_WEEKAGO.json']],
+      ['Upgrades Response Time', 'chain', ['DRASK_API_RESPONSE_TIME_RESP_TODAY.json', 'DRASK_API_RESPONSE_TIME_RESP_WEEKAGO.json']],
+      ['Port In', 'chain', ['DRASK_WLNP_PORT_IN_DASH_COLL.json']],
+      ['Port Out', 'chain', ['DRASK_WLNP_PORT_OUT_DASH_COLL.json']],
+    ]);
+    expect(drillDownCharts('Telka')).toEqual([]);
+  });
+
+  it('gives two alerts naming the file when the shared count file fails, and still draws the response-time charts', async () => {
+    const failing = 'DRASK_API_RESPONSE_TIME_CNT_TODAY.json';
+    const fetch: FileFetch = async (id) => (id === failing ? { ok: false } : { ok: true, rows: [] });
+    const outcomes = await Promise.all(drillDownCharts('Wavelle').map((chart) => runPlan(chart.plan, fetch)));
+    const alerts = outcomes.flatMap((outcome) => (outcome.ok ? [] : outcome.failures.map((f) => fileFailureText('Wavelle', f))));
+    expect(alerts).toEqual([`Unable to retrieve graph data: ${failing}`, `Unable to retrieve graph data: ${failing}`]);
+    expect(outcomes.map((outcome) => outcome.ok)).toEqual([false, false, true, true, true, true]);
+  });
+
+  it('writes a Halcyra failure from the answer body', () => {
+    expect(fileFailureText('Halcyra', { fileId: 'x.json', body: { status: 502 } })).toBe('error{"status":502}');
+  });
+});
