@@ -15,7 +15,7 @@ describe('collection-file request', () => {
   };
 
   it('carries the user headers of the current sign-in', () => {
-    expect(collectionFileHeaders({ userName: 'jdoe', password: 's3cret' })).toEqual({
+    expect(collectionFileHeaders({ username: 'jdoe', password: 's3cret' })).toEqual({
       ...fixed,
       'pelmo-header-user-name': 'jdoe',
       quentaOstrelUser: 'jdoe',
@@ -27,13 +27,13 @@ describe('collection-file request', () => {
     ['no sign-in (browser mode)', undefined],
     ['null', null],
     ['unset fields', {}],
-    ['empty fields', { userName: '', password: '' }],
+    ['empty fields', { username: '', password: '' }],
   ])('leaves the user headers out for %s', (_case, credentials) => {
     expect(collectionFileHeaders(credentials)).toEqual(fixed);
   });
 
   it('sends the user name without a password after an automatic sign-in', () => {
-    const headers = collectionFileHeaders({ userName: 'jdoe', password: '' });
+    const headers = collectionFileHeaders({ username: 'jdoe', password: '' });
     expect(headers['quentaOstrelUser']).toBe('jdoe');
     expect(headers).not.toHaveProperty('quentaOstrelUserPassword');
   });

@@ -3,9 +3,12 @@ import { asRecord } from './json-read';
 /** The gateway's path of the collection files; the file id follows it. */
 export const COLLECTION_FILE_PATH = '/OstrelGateway/forward/proc_rq/pelmo_services/mobile_api/v200/json-parse/';
 
-/** The user name and password of the current sign-in (device mode only). */
-export interface SessionCredentials {
-  userName?: string | null;
+/**
+ * The user name and password of the current sign-in (device mode only): the
+ * shape of the app's `SessionCredentials`, which can be passed as it is.
+ */
+export interface UserCredentials {
+  username?: string | null;
   password?: string | null;
 }
 
@@ -29,13 +32,13 @@ function isSet(value: unknown): value is string {
  * header whose value is not set is not sent: in browser mode there is no
  * sign-in, so all three are left out.
  */
-export function collectionFileHeaders(credentials: SessionCredentials | null | undefined): Record<string, string> {
+export function collectionFileHeaders(credentials: UserCredentials | null | undefined): Record<string, string> {
   const headers: Record<string, string> = {
     'pelmo-header-sent-time': 'Nov 27, 2017 06:52:29 pm',
     'pelmo-header-device-type': 'android',
     'pelmo-header-application-version': '1',
   };
-  const userName = credentials?.userName;
+  const userName = credentials?.username;
   const password = credentials?.password;
   if (isSet(userName)) {
     headers['pelmo-header-user-name'] = userName;
@@ -46,8 +49,11 @@ export function collectionFileHeaders(credentials: SessionCredentials | null | u
   return headers;
 }
 
-/** One fetched file: its rows, or the failed answer's body. */
-export type FileOutcome = { ok: true; rows: unknown[] } | { ok: false; body?: unknown };
+/**
+ * One fetched file: its rows, or the failed answer's body. The backend
+ * client's `fetchCollectionFile` answers in this shape too.
+ */
+export type FileOutcome = { ok: true; rows: unknown } | { ok: false; body?: unknown };
 
 /**
  * Judges a completed answer: a status from 200 to 299 whose `jsonStrArray`

@@ -136,3 +136,12 @@ describe('drill-down request plans', () => {
     expect(fileFailureText('Halcyra', { fileId: 'x.json', body: { status: 502 } })).toBe('error{"status":502}');
   });
 });
+
+describe('answers of the backend client', () => {
+  it('takes its failed answers with status and body, and rows that are not a list as no rows', async () => {
+    const fetch = async (id: string) =>
+      id === 'bad.json' ? { ok: false as const, status: 502, body: 'Bad gateway' } : { ok: true as const, rows: { not: 'a list' } };
+    await expect(runChain(['good.json', 'bad.json'], fetch)).resolves.toEqual({ ok: false, failures: [{ fileId: 'bad.json', body: 'Bad gateway' }] });
+    await expect(runAll(['good.json'], fetch)).resolves.toEqual({ ok: true, rows: [[]] });
+  });
+});

@@ -15,12 +15,13 @@ export type PlanOutcome = { ok: true; rows: unknown[][] } | { ok: false; failure
 async function fetchSafely(fetch: FileFetch, fileId: string): Promise<FileOutcome> {
   try {
     const outcome = await fetch(fileId);
-    return outcome && typeof outcome === 'object' && 'ok' in outcome ? outcome : { ok: false };
+    return outcome && typeof outcome === 'object' && (outcome.ok === true || outcome.ok === false) ? outcome : { ok: false };
   } catch {
     return { ok: false };
   }
 }
 
+/** Rows that are not a list count as a file without rows. */
 function rowsOf(outcome: FileOutcome & { ok: true }): unknown[] {
   return Array.isArray(outcome.rows) ? outcome.rows : [];
 }
