@@ -53,10 +53,10 @@ export function parseCookies(header) {
   const cookies = new Map();
   for (const part of (header ?? '').split(';')) {
     const eq = part.indexOf('=');
-    if (eq <= 0) continue;
+    if (eq < 0) continue;
     const name = part.slice(0, eq).trim();
     const value = part.slice(eq + 1).trim();
-    if (!cookies.has(name)) cookies.set(name, value);
+    if (name !== '' && !cookies.has(name)) cookies.set(name, value);
   }
   return cookies;
 }

@@ -55,6 +55,7 @@ export function hourWeights(peakHour) {
  * @param {number} seed
  * @param {string} kpi
  * @param {Date} day
+ * @returns {number}
  */
 export function dailyTotal(seed, kpi, day) {
   if (kpi === NET_ADDITIONS) return dailyTotal(seed, 'activations', day) - dailyTotal(seed, 'cancellations', day);
@@ -71,6 +72,7 @@ export function dailyTotal(seed, kpi, day) {
  * @param {string} kpi
  * @param {Date} day
  * @param {number} hour
+ * @returns {number}
  */
 export function hourlyCount(seed, kpi, day, hour) {
   if (kpi === NET_ADDITIONS) {
