@@ -1,8 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
-// The demo backend is plain JavaScript; its module has no type declarations.
-// @ts-expect-error untyped module
-import { startDemoServer } from '../../server/demo-server.mjs';
 import { installSimulatedBridge, type SimulatedBridgeOptions } from './simulated-bridge';
 
 export interface DemoServer {
@@ -19,6 +17,33 @@ export interface Demo {
 
 // DEMO_DIST lets several builds live side by side (each engineer or job its own output folder).
 const DIST = path.resolve(process.env['DEMO_DIST'] ?? path.join(__dirname, '../../dist/wavelle-app/browser'));
+const SERVER = path.resolve(__dirname, '../../server/main.mjs');
+
+/** Starts the demo backend in its own process on a free loopback port. */
+export function startDemoServer(dist = DIST): Promise<DemoServer> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [SERVER], {
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST: dist },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.once('exit', (code) => reject(new Error(`demo backend exited with ${code}: ${output}`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const port = /http:\/\/localhost:(\d+)/.exec(output)?.[1];
+      if (!port) return;
+      child.removeAllListeners('exit');
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    });
+  });
+}
 
 export const test = base.extend<
   { demo: Demo; pageErrors: string[]; deviceMode: (options?: SimulatedBridgeOptions) => Promise<void> },
@@ -26,7 +51,7 @@ export const test = base.extend<
 >({
   demoServer: [
     async ({}, use) => {
-      const server: DemoServer = await startDemoServer({ port: 0, host: '127.0.0.1', distDir: DIST });
+      const server = await startDemoServer();
       await use(server);
       await server.close();
     },

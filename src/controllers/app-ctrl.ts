@@ -15,7 +15,7 @@ export class AppCtrl implements OnDestroy {
   protected readonly menu = inject(MenuService);
   private readonly states = inject(StateService);
   protected readonly entries = MENU_ENTRIES;
-  protected readonly selectedTab = signal(entryName(this.states.current().name));
+  protected readonly selectedTab = signal(entryName(this.states.enteringOrCurrent()));
   /** Row of the highlight bar; names without a row put it at the first. */
   protected readonly highlightRow = computed(() =>
     Math.max(0, this.entries.findIndex((entry) => entry.name === this.selectedTab())),

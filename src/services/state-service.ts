@@ -33,6 +33,13 @@ export class StateService {
     });
   }
 
+  /** The state being entered while a navigation runs, else the current one. */
+  enteringOrCurrent(): string {
+    const navigation = this.router.currentNavigation();
+    const target = navigation ? stateForUrl(this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl)) : undefined;
+    return target?.name ?? this.current().name;
+  }
+
   /** Goes to a state; resolves false when the state was not entered (a rule failed). */
   async go(name: string, params: Record<string, unknown> = {}, transition: Transition = 'swap'): Promise<boolean> {
     const state = findState(name);

@@ -1,0 +1,115 @@
+import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+
+const SERVICES = '/OstrelGateway/forward/quenta-wavelle-test/api';
+const MENU = ['Wavelle', 'Halcyra', 'Combined System Overview', 'Telka', 'Solvra Bulletin', 'Settings'];
+
+test.describe('start-up and the side menu', () => {
+  test('starts in browser mode on the dashboard; requests carry Device-Type browser and no api token', async ({ page, demo, pageErrors }) => {
+    await page.goto(demo.url);
+    await expect(page).toHaveURL(/#\/app\/dashboard$/);
+    await expect(page).toHaveTitle('Quenta Wavelle');
+    await expect(page.locator('.menu-entry')).toHaveText(MENU);
+    await expect(page.locator('.menu-entry[aria-current="page"]')).toHaveText('Wavelle');
+    await overlayGone(page);
+    const requests = (await demo.requests()).filter((request) => request.path.startsWith('/OstrelGateway'));
+    expect(requests.length).toBeGreaterThan(0);
+    for (const request of requests) {
+      expect(request.headers['device-type']).toBe('browser');
+      expect(request.headers).not.toHaveProperty('auth-api-token');
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('each menu entry reaches its state with its data fetched first', async ({ page, demo, pageErrors }) => {
+    await page.goto(demo.url);
+    await expect(page).toHaveURL(/#\/app\/dashboard$/);
+    const targets: [string, RegExp, string][] = [
+      ['Halcyra', /#\/app\/halcyraDashboard$/, 'viewType=Overview&viewLine=Halcyra'],
+      ['Combined System Overview', /#\/app\/impactMeter$/, 'open-counts-per-line'],
+      ['Telka', /#\/app\/graphsDemo$/, 'TELKA_SERVICE_COMBO_NP_COLL'],
+      ['Solvra Bulletin', /#\/app\/solvraBulletin$/, '/users/profiles'],
+      ['Settings', /#\/app\/settings$/, '/users/profiles'],
+      ['Wavelle', /#\/app\/dashboard$/, 'viewLine=Wavelle'],
+    ];
+    for (const [label, url, request] of targets) {
+      await demo.control('DELETE', 'requests');
+      await page.locator('.menu-entry', { hasText: label }).click();
+      await expect(page).toHaveURL(url);
+      await expect(page.locator('.menu-entry[aria-current="page"]')).toHaveText(label);
+      const seen = (await demo.requests()).map((entry) => entry.path + '?' + new URLSearchParams(entry.query as never).toString().replace(/%2F/g, '/'));
+      expect(seen.some((entry) => entry.includes(request)), `${label} fetched ${request}`).toBe(true);
+      await overlayGone(page);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a failed resolution keeps the screen, shows one alert and hides the overlay', async ({ page, demo, pageErrors }) => {
+    await page.goto(demo.url + '/#/app/halcyraDashboard');
+    await expect(page).toHaveURL(/#\/app\/halcyraDashboard$/);
+    await overlayGone(page);
+    await demo.control('PUT', 'faults', {
+      rules: [{ path: SERVICES + '/users/profiles', status: 500, body: '<html><body>Server down</body></html>' }],
+    });
+    await page.locator('.menu-entry', { hasText: 'Settings' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await expect(alert.locator('.alert-message')).toContainText('"status":500');
+    await expect(alert.locator('.alert-message')).toContainText('<html><body>Server down</body></html>');
+    await overlayGone(page);
+    await expect(page).toHaveURL(/#\/app\/halcyraDashboard$/);
+    // the bar already marks the tapped entry while the previous screen stays
+    await expect(page.locator('.menu-entry[aria-current="page"]')).toHaveText('Settings');
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the chart state opened without parameters restores the stored chart set and its menu entry', async ({ page, demo, pageErrors }) => {
+    await page.goto(demo.url + '/#/app/settings');
+    await expect(activeScreen(page).locator('h1')).toHaveText('Settings');
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'chartPreviousState',
+        JSON.stringify({ title: 'Provide Orders', type: 'Overview/Provide-orders', previous: 'app.halcyraDashboard', previousIndex: 0, graphIndex: -1, groupBy: 'title' }),
+      ),
+    );
+    await demo.control('DELETE', 'requests');
+    await page.goto(demo.url + '/#/app/charts');
+    await page.reload();
+    await expect(page).toHaveURL(/#\/app\/charts$/);
+    await expect(page.locator('.menu-entry[aria-current="page"]')).toHaveText('Halcyra');
+    const seen = (await demo.requests()).map((entry) => new URLSearchParams(entry.query as never).toString().replace(/%2F/g, '/'));
+    expect(seen.some((query) => query.includes('viewType=Overview/Provide-orders/weekly'))).toBe(true);
+    expect(seen.some((query) => query.includes('viewType=Overview/Provide-orders/monthly'))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('from 1200 px the menu column is always shown and the menu button hidden', async ({ page, demo, pageErrors }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.goto(demo.url + '/#/app/settings');
+    await expect(activeScreen(page).locator('h1')).toHaveText('Settings');
+    await expect(activeScreen(page).locator('.header-menu-button')).toBeHidden();
+    const content = await page.locator('#appContent').boundingBox();
+    expect(content?.x).toBe(260);
+    await expect(page.locator('.menu-entry').first()).toBeInViewport();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('at 1024 px the menu button opens and closes the menu', async ({ page, demo, pageErrors }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.goto(demo.url + '/#/app/settings');
+    await expect(activeScreen(page).locator('h1')).toHaveText('Settings');
+    const shell = page.locator('.shell');
+    // the shell opens the menu once when it is created
+    await expect(shell).toHaveClass(/menu-open/);
+    await activeScreen(page).locator('.header-menu-button').click({ force: true });
+    await expect(shell).not.toHaveClass(/menu-open/);
+    await expect(page.locator('#appContent')).toHaveCSS('transform', 'none');
+    await activeScreen(page).locator('.header-menu-button').click();
+    await expect(shell).toHaveClass(/menu-open/);
+    await page.locator('.menu-entry', { hasText: 'Settings' }).click();
+    // tapping the entry of the screen shown does nothing, not even close the menu
+    await expect(shell).toHaveClass(/menu-open/);
+    expect(pageErrors).toEqual([]);
+  });
+});
