@@ -8,24 +8,24 @@ import { tabularGauges } from './gauges.mjs';
 /**
  * @typedef {import('./overview-views.mjs').DataContext} DataContext
  * @typedef {import('./random.mjs').Random} Random
- * @typedef {object} SeriesSpec
+ * @typedef {object} SeriesDefinition
  * @property {string} name
  * @property {number} [share]    part of the KPI's daily total
  * @property {string} [unit]
  * @property {(rnd: Random, total: number) => number} [value]  a reading that is not a share of the count
- * @typedef {object} GraphSpec
+ * @typedef {object} GraphDefinition
  * @property {string} [title]    absent on the first graph, which carries the view's title
- * @property {SeriesSpec[]} series
- * @typedef {object} ChartSetSpec
+ * @property {SeriesDefinition[]} series
+ * @typedef {object} ChartSetDefinition
  * @property {string} title      the view title without " Weekly" / " Monthly"
  * @property {string} kpi
  * @property {string} valueColumn
  * @property {boolean} [rowsSameDate]  the daily rows all bear the same date
- * @property {GraphSpec[]} graphs
+ * @property {GraphDefinition[]} graphs
  */
 
 /** Chart sets behind every dashboard tile, by view type without "/weekly" or "/monthly". */
-/** @type {Readonly<Record<string, ChartSetSpec>>} */
+/** @type {Readonly<Record<string, ChartSetDefinition>>} */
 export const CHART_SETS = Object.freeze({
   'overview/activations': {
     title: 'Activations',
@@ -257,23 +257,23 @@ export function chartSetView(ctx, viewType) {
   const cut = viewType.lastIndexOf('/');
   const base = viewType.slice(0, cut);
   const periodKey = viewType.slice(cut + 1);
-  const spec = Object.hasOwn(CHART_SETS, base) ? CHART_SETS[base] : undefined;
+  const definition = Object.hasOwn(CHART_SETS, base) ? CHART_SETS[base] : undefined;
   const period = periodKey === 'weekly' || periodKey === 'monthly' ? PERIODS[periodKey] : undefined;
-  if (cut <= 0 || !spec || !period) return null;
+  if (cut <= 0 || !definition || !period) return null;
 
   const rnd = createRandom(ctx.seed, `chart:${viewType}:${dayKey(ctx.now)}`);
   const mark = createTextMarker(ctx.hostile, viewType.length);
   const days = pastDays(ctx.now, period.days);
-  const viewTitle = `${spec.title} ${period.label}`;
+  const viewTitle = `${definition.title} ${period.label}`;
 
-  const graphs = spec.graphs.map((graphSpec, index) => {
-    const series = graphSpec.series.map((s) =>
+  const graphs = definition.graphs.map((graphDefinition, index) => {
+    const series = graphDefinition.series.map((s) =>
       makeSeries(
         rnd.int(100, 999),
         mark.text(s.name),
         s.unit ?? 'VALUE',
         'DAILY',
-        dailyPoints(ctx.seed, spec.kpi, days, (total, day) => {
+        dailyPoints(ctx.seed, definition.kpi, days, (total, day) => {
           const r = createRandom(ctx.seed, `point:${s.name}:${dayKey(day)}`);
           return s.value ? s.value(r, total) : Math.round(total * (s.share ?? 1) * r.between(0.94, 1.06));
         }),
@@ -281,7 +281,7 @@ export function chartSetView(ctx, viewType) {
     );
     return {
       id: rnd.id12(),
-      title: mark.text(graphSpec.title ?? viewTitle),
+      title: mark.text(graphDefinition.title ?? viewTitle),
       subTitle: '',
       metricSeries: series,
       notes: index === 0 ? graphNotes(rnd, mark, series[0].values, period.days) : [],
@@ -302,11 +302,11 @@ export function chartSetView(ctx, viewType) {
             seed: ctx.seed,
             rnd,
             mark,
-            title: spec.title,
-            columns: ['Date', spec.valueColumn, 'Change'],
-            kpi: spec.kpi,
+            title: definition.title,
+            columns: ['Date', definition.valueColumn, 'Change'],
+            kpi: definition.kpi,
             days,
-            sameDate: spec.rowsSameDate ? days[days.length - 1] : undefined,
+            sameDate: definition.rowsSameDate ? days[days.length - 1] : undefined,
           })
         : [],
     graphs,
