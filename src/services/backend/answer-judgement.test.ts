@@ -39,6 +39,7 @@ describe('error report', () => {
     ['a message first', { status: 401, message: 'Nope', data: { message: 'Other' } }, 'Nope', false],
     ['401 with data message', { status: 401, data: { message: 'Session expired' } }, 'Session expired', true],
     ['403 with a JSON text body', { status: 403, data: '{"message":"Forbidden here"}' }, 'Forbidden here', true],
+    ['a refused answer whose body is an envelope', { status: 401, data: { status: 401, data: { message: 'Session expired' } } }, 'Session expired', true],
     ['403 without any message', { status: 403, data: '' }, SESSION_ENDED_TEXT, true],
     ['a text reason in double quotes', 'Unable to retrieve graph data: X', '"Unable to retrieve graph data: X"', false],
     ['a failed exchange as JSON', { status: 500, statusText: 'Server Error', data: 'boom' }, '{"status":500,"statusText":"Server Error","data":"boom"}', false],

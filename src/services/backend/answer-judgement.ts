@@ -68,8 +68,10 @@ export function errorReport(error: unknown): ErrorReport {
   if (message !== undefined) return { text: capped(message), toLogin: false };
   const status = error !== null && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
   if (status === 401 || status === 403 || status === '401' || status === '403') {
-    const data = (error as { data?: unknown }).data;
-    const dataMessage = messageOf(typeof data === 'string' ? safeParse(data) : data);
+    const raw = (error as { data?: unknown }).data;
+    const data = typeof raw === 'string' ? safeParse(raw) : raw;
+    // A refused answer's body may itself be the service's envelope, with the message in its data.
+    const dataMessage = messageOf(data) ?? messageOf((data as { data?: unknown } | undefined)?.data);
     return { text: capped(dataMessage ?? SESSION_ENDED_TEXT), toLogin: true };
   }
   return { text: capped(jsonText(error)), toLogin: false };
