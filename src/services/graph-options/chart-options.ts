@@ -1,0 +1,98 @@
+/**
+ * The two line charts of a graph record: the compact chart of a dashboard tile
+ * and the detail chart of the chart detail screen.
+ *
+ * Both carry a hidden frame: an x axis from -0.5 to n - 0.5 and a y axis from
+ * 0 to 1, spanning the plot area exactly. On the frame a category's band is
+ * [i - 0.5, i + 0.5] and a tap's x has its fraction, which the category axis
+ * rounds away; the limit lines and the highlight band live on it.
+ */
+
+import { graphNumberFormatter } from '../../app/formats/number-formats';
+import { categoryCount, type ReadGraph } from './graph-reading';
+import { highlightBand } from './highlight-band';
+import { compactLegend } from './legend-options';
+import { limitAxisMaximum, limitLines } from './limit-lines';
+import type { AxisLineStyles, ChartOption, FrameAxisOption, OverlaySeriesOption, ValueAxisOption } from './option-types';
+import { lineSeriesOptions } from './series-options';
+import { xAxisLabels } from './x-labels';
+
+export const AXIS_COLOR = '#E7E7E7';
+export const OVERLAY_SERIES_ID = 'overlay';
+export const FRAME_AXIS_INDEX = 1;
+
+const axisLines = (): AxisLineStyles => ({
+  axisLine: { show: true, lineStyle: { color: AXIS_COLOR } },
+  axisTick: { show: true, lineStyle: { color: AXIS_COLOR } },
+  splitLine: { lineStyle: { color: AXIS_COLOR } },
+});
+
+function valueAxis(graph: ReadGraph, formatter: (value: number) => string): ValueAxisOption {
+  const axis: ValueAxisOption = {
+    type: 'value',
+    ...axisLines(),
+    splitArea: { show: true, areaStyle: { color: ['#ffffff', 'rgba(0,0,0,0)'] } },
+    axisLabel: { formatter },
+  };
+  const max = limitAxisMaximum(graph);
+  if (max !== undefined) axis.max = max;
+  return axis;
+}
+
+function frameAxes(graph: ReadGraph): { x: FrameAxisOption; y: FrameAxisOption } {
+  const count = Math.max(categoryCount(graph), 1);
+  return {
+    x: { type: 'value', show: false, min: -0.5, max: count - 0.5 },
+    y: { type: 'value', show: false, min: 0, max: 1 },
+  };
+}
+
+function overlaySeries(graph: ReadGraph, position?: unknown): OverlaySeriesOption {
+  return {
+    type: 'line',
+    id: OVERLAY_SERIES_ID,
+    xAxisIndex: 1,
+    yAxisIndex: 0,
+    data: [],
+    silent: true,
+    markLine: limitLines(graph),
+    markArea: highlightBand(position),
+  };
+}
+
+function chart(graph: ReadGraph, yAxis: ValueAxisOption, isPhone: boolean, detail: boolean, series: ChartOption['series']): ChartOption {
+  const frame = frameAxes(graph);
+  return {
+    animation: false,
+    grid: { top: 70, left: 10, right: 20, bottom: 10, containLabel: true },
+    legend: detail ? { show: false } : compactLegend(graph, isPhone),
+    xAxis: [{ type: 'category', data: xAxisLabels(graph), ...axisLines() }, frame.x],
+    yAxis: [yAxis, frame.y],
+    series,
+  };
+}
+
+/** The dashboard tile's chart: axis labels without unit, a legend from two series on. */
+export function compactChartOption(graph: ReadGraph, isPhone: boolean): ChartOption {
+  const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value));
+  return chart(graph, yAxis, isPhone, false, [...lineSeriesOptions(graph, 'outlined'), overlaySeries(graph)]);
+}
+
+/**
+ * The detail chart: no legend (the screen draws its own), whole-number ticks
+ * (every 15 for minutes), labels in the first series' unit, series shown by
+ * the flags and the band at the highlighted position.
+ */
+export function detailChartOption(
+  graph: ReadGraph,
+  isPhone: boolean,
+  position: unknown,
+  visibility?: readonly unknown[],
+): ChartOption {
+  const unit = graph.series[0]?.unit;
+  const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value, unit));
+  yAxis.minInterval = 1;
+  if (unit === 'MINUTES') yAxis.interval = 15;
+  const series = [...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility), overlaySeries(graph, position)];
+  return chart(graph, yAxis, isPhone, true, series);
+}

@@ -1,0 +1,110 @@
+/**
+ * The chart options built here, as plain records. They follow the charting
+ * component's option names so the service can hand them over unchanged.
+ */
+
+export type PlotValue = number | null;
+
+export interface LineSeriesOption {
+  type: 'line';
+  id: string;
+  name: string;
+  data: PlotValue[];
+  z: number;
+  xAxisIndex: 0;
+  yAxisIndex: 0;
+  lineStyle: { width: number };
+  symbol: 'emptyCircle' | 'circle';
+  symbolSize: number;
+  showSymbol: true;
+  showAllSymbol: true;
+  itemStyle: { borderWidth: number };
+  connectNulls: false;
+  silent: true;
+  emphasis: { disabled: true };
+}
+
+export interface MarkLineItem {
+  yAxis: number;
+  lineStyle: { color: string; width: number; type: 'solid' };
+  label: { show: true; position: 'insideStartTop'; color: string; formatter: () => string };
+}
+
+export interface MarkLineOption {
+  silent: true;
+  symbol: 'none';
+  z: number;
+  animation: false;
+  data: MarkLineItem[];
+}
+
+export interface MarkAreaOption {
+  silent: true;
+  z: number;
+  animation: false;
+  itemStyle: { color: string };
+  label: { show: false };
+  emphasis: { disabled: true };
+  data: [{ name: string; xAxis: number }, { xAxis: number }][];
+}
+
+/** The series that carries the limit lines and the highlight band, drawn over the frame axes. */
+export interface OverlaySeriesOption {
+  type: 'line';
+  id: string;
+  xAxisIndex: 1;
+  yAxisIndex: 0;
+  data: [];
+  silent: true;
+  markLine: MarkLineOption;
+  markArea: MarkAreaOption;
+}
+
+export interface LegendOption {
+  show: boolean;
+  data: string[];
+  selectedMode: false;
+  top: number;
+  left?: number;
+  right?: number;
+  itemWidth: number;
+  itemGap: number;
+  textStyle: { fontSize: number; fontWeight: 'normal' };
+}
+
+export interface AxisLineStyles {
+  axisLine: { show: true; lineStyle: { color: string } };
+  axisTick: { show: true; lineStyle: { color: string } };
+  splitLine: { lineStyle: { color: string } };
+}
+
+export interface CategoryAxisOption extends AxisLineStyles {
+  type: 'category';
+  data: string[];
+}
+
+export interface ValueAxisOption extends AxisLineStyles {
+  type: 'value';
+  splitArea: { show: true; areaStyle: { color: string[] } };
+  axisLabel: { formatter: (value: number) => string };
+  max?: number;
+  minInterval?: number;
+  interval?: number;
+}
+
+/** A hidden axis spanning the plot area exactly: from -0.5 to n - 0.5 across, 0 to 1 up. */
+export interface FrameAxisOption {
+  type: 'value';
+  show: false;
+  min: number;
+  max: number;
+}
+
+export interface ChartOption {
+  animation: false;
+  grid: { top: number; left: number; right: number; bottom: number; containLabel: true };
+  legend: LegendOption | { show: false };
+  xAxis: [CategoryAxisOption, FrameAxisOption];
+  yAxis: [ValueAxisOption, FrameAxisOption];
+  series: (LineSeriesOption | OverlaySeriesOption)[];
+}
