@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { APP_INFO } from '../../environments/app-info';
 import { setUpHttp, settle } from '../../testing/http-testing';
+import { APP_SETTINGS } from '../../environments/app-settings-token';
 import { BackendService, UNREADABLE_ANSWER } from './backend-service';
 
 const SERVICES = APP_INFO.ServicesURL;
@@ -149,5 +150,37 @@ describe('BackendService', () => {
       expect(await result).toBe('Unable to retrieve graph data: X');
       expect(ui.alerts).toEqual([]);
     });
+  });
+});
+
+describe('BackendService in mock mode', () => {
+  let backend: BackendService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    ({ http } = setUpHttp(null, [{ provide: APP_SETTINGS, useValue: { ...APP_INFO, useMockedData: true } }]));
+    backend = TestBed.inject(BackendService);
+  });
+
+  it('answers both overviews with the same sample view, without a request', async () => {
+    const [wavelle] = await backend.getDashboardData('Wavelle');
+    const [halcyra] = await backend.getHalcyraDashboardData('Halcyra');
+    expect(wavelle).toBe(halcyra);
+    expect(wavelle.graphs?.map((graph) => graph.title)).toContain('All iPhones Activations Hourly');
+    http.expectNone(() => true);
+  });
+
+  it('answers the weekly and monthly sample views in that order, and fails a type without sample', async () => {
+    const [weekly, monthly] = await backend.getWeekMonthGraphs('overview/upgrades');
+    expect(weekly.title?.toLowerCase()).toContain('weekly');
+    expect(monthly.title?.toLowerCase()).toContain('monthly');
+    await expect(backend.getWeekMonthGraphs('Overview/oms-orders')).rejects.toBeDefined();
+  });
+
+  it('still asks the gateway for its operations', async () => {
+    const counts = backend.getImpactData();
+    await settle();
+    http.expectOne((request) => request.url.endsWith('open-counts-per-line')).flush('{"openCountsPerLine":[]}');
+    await expect(counts).resolves.toEqual({ openCountsPerLine: [] });
   });
 });

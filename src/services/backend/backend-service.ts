@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { DashboardView, UserProfile } from '../../app/dashboard-view';
-import { APP_INFO } from '../../environments/app-info';
+import { APP_SETTINGS } from '../../environments/app-settings-token';
 import { CompletedAnswer, completedAnswerFrom, parseBody, statusTextOf } from '../http/completed-answer';
 import { BackendResponseHandling } from './backend-response-handling';
 import { withCacheBuster } from './cache-buster';
@@ -20,26 +20,27 @@ export type CollectionAnswer = { ok: true; rows: unknown } | { ok: false; status
 export class BackendService {
   private readonly http = inject(HttpClient);
   private readonly handling = inject(BackendResponseHandling);
+  private readonly settings = inject(APP_SETTINGS);
 
   // ---- service operations -------------------------------------------------
 
   getUserProfile(): Promise<UserProfile> {
-    if (APP_INFO.useMockedData) return this.mock('user') as Promise<UserProfile>;
+    if (this.settings.useMockedData) return this.mock('user') as Promise<UserProfile>;
     return this.call('/users/profiles', false).then((profile) => this.readable([profile])[0]) as Promise<UserProfile>;
   }
 
   getDashboardData(line: string): Promise<DashboardView[]> {
-    if (APP_INFO.useMockedData) return this.mock('overview').then((view) => [view as DashboardView]);
+    if (this.settings.useMockedData) return this.mock('overview').then((view) => [view as DashboardView]);
     return this.getMultiple(['/dashboard/views?viewType=overview&viewLine=' + line]) as Promise<DashboardView[]>;
   }
 
   getHalcyraDashboardData(line: string): Promise<DashboardView[]> {
-    if (APP_INFO.useMockedData) return this.mock('overview').then((view) => [view as DashboardView]);
+    if (this.settings.useMockedData) return this.mock('overview').then((view) => [view as DashboardView]);
     return this.getMultiple(['/dashboard/views?viewType=Overview&viewLine=' + line]) as Promise<DashboardView[]>;
   }
 
   getWeekMonthGraphs(viewType: string): Promise<DashboardView[]> {
-    if (APP_INFO.useMockedData) {
+    if (this.settings.useMockedData) {
       return Promise.all([this.mock(viewType + '/weekly'), this.mock(viewType + '/monthly')]) as Promise<DashboardView[]>;
     }
     return this.getMultiple([
@@ -49,7 +50,7 @@ export class BackendService {
   }
 
   async getReport(): Promise<string> {
-    if (APP_INFO.useMockedData) {
+    if (this.settings.useMockedData) {
       try {
         return await firstValueFrom(this.http.get('sample-report.html', { responseType: 'text' }));
       } catch (failure) {
@@ -108,7 +109,7 @@ export class BackendService {
 
   /** A service request: cache-buster, envelope, and the failure report unless the caller reports itself. */
   private async call(path: string, callerReports: boolean): Promise<unknown> {
-    const address = withCacheBuster(APP_INFO.ServicesURL + path, Date.now());
+    const address = withCacheBuster(this.settings.ServicesURL + path, Date.now());
     let answer: CompletedAnswer;
     try {
       answer = toCompleted(await firstValueFrom(this.http.get(address, { observe: 'response', responseType: 'text' })));
@@ -151,7 +152,7 @@ export class BackendService {
   }
 
   private async gatewayGet(path: string, headers: Record<string, string>): Promise<CompletedAnswer> {
-    const address = APP_INFO.GatewayURL + path;
+    const address = this.settings.GatewayURL + path;
     try {
       return toCompleted(await firstValueFrom(this.http.get(address, { headers, observe: 'response', responseType: 'text' })));
     } catch (failure) {

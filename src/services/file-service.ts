@@ -1,0 +1,160 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { firstValueFrom } from 'rxjs';
+import { EMAIL_NOT_CONFIGURED, downloadErrorText, planDownload, sendFileMail, targetPath } from '../app/files';
+import { APP_INFO } from '../environments/app-info';
+import { AlertService } from './alerts';
+import { BackendService } from './backend/backend-service';
+import { completedAnswerFrom } from './http/completed-answer';
+import { LoadingOverlay } from './loading-overlay';
+import { $localstorage } from './local-storage';
+import type { PhoneBridge } from './phone-bridge';
+import { PHONE_BRIDGE } from './phone-bridge-token';
+
+/** Why `downloadFile` gave no path for a name it would not download (empty, or naming another directory). */
+export const FILE_NAME_REFUSED = 'The file name was refused';
+
+/** A failed download in the browser, where there is no file transfer: what the answer said, never the request's headers. */
+export interface BrowserDownloadError {
+  readonly http_status: number;
+  readonly statusText: string;
+  readonly source: string;
+  readonly body: string;
+}
+
+/**
+ * Downloads documents of the dashboard service for the PDF screen, and sends
+ * a downloaded file by mail. On a device the phone bridge's file transfer
+ * writes the file into the app's directory; in a browser, which has no
+ * directories to write to, the app's own HTTP client fetches it into an
+ * object address of the page, which the PDF screen reads the same way.
+ */
+@Injectable({ providedIn: 'root' })
+export class FileService {
+  private readonly bridge = inject(PHONE_BRIDGE);
+  private readonly http = inject(HttpClient);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly alerts = inject(AlertService);
+  private readonly store = inject($localstorage);
+  private readonly backend = inject(BackendService);
+  private readonly objectAddresses = new Set<string>();
+
+  /** The local path of the downloaded file; fails (after the alert) when the download failed. */
+  async downloadFile(fileName: unknown): Promise<string> {
+    const plan = planDownload({
+      fileName,
+      useMockedFile: APP_INFO.useMockedFile,
+      platform: this.bridge?.platform ?? 'web',
+      servicesUrl: APP_INFO.ServicesURL,
+      lastUser: this.store.getLastLoggedUser(),
+      apiToken: (APP_INFO as { ApiToken?: string }).ApiToken,
+    });
+    if (plan.kind === 'refused') throw FILE_NAME_REFUSED;
+    if (plan.kind === 'mock') return plan.path;
+
+    this.overlay.show();
+    try {
+      const path = this.bridge
+        ? await this.transfer(this.bridge, plan.directory, plan.fileName, plan.url, plan.headers)
+        : await this.fetchIntoPage(plan.url, plan.headers);
+      this.overlay.hide();
+      return path;
+    } catch (error) {
+      this.overlay.hide();
+      void this.alerts.show(downloadErrorText(error));
+      throw error;
+    }
+  }
+
+  /** Downloads the file and opens a prepared mail with it attached, to the user's own address. */
+  async sendFile(fileName: unknown): Promise<void> {
+    if (!(await this.canSendMail())) {
+      void this.alerts.show(EMAIL_NOT_CONFIGURED);
+      return;
+    }
+    let attachmentPath: string;
+    try {
+      attachmentPath = await this.downloadFile(fileName);
+    } catch {
+      return; // Already shown to the user by the download.
+    }
+    // The client reports a failed profile fetch itself; the mail then opens without a recipient.
+    const profile = await this.backend.getUserProfile().catch(() => null);
+    const mail = sendFileMail({
+      recipient: typeof profile?.user?.email === 'string' ? profile.user.email : null,
+      attachmentPath,
+      appName: APP_INFO.AppName,
+      now: new Date(),
+    });
+    try {
+      await this.bridge?.email?.open(mail);
+    } catch (error) {
+      console.warn('E-mail composer did not open:', error);
+    }
+  }
+
+  /**
+   * An address the page can read the downloaded file from: device paths go
+   * through the web view's file bridge, page object addresses stay as they are.
+   */
+  readableAddress(path: string): string {
+    if (!this.bridge || path.startsWith('blob:')) return path;
+    return Capacitor.convertFileSrc(path);
+  }
+
+  /** The screen showing a downloaded file is done with it: a page object address is let go. */
+  release(path: string | null | undefined): void {
+    if (path && this.objectAddresses.delete(path)) URL.revokeObjectURL(path);
+  }
+
+  private async canSendMail(): Promise<boolean> {
+    try {
+      return (await this.bridge?.email?.isAvailable()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async transfer(
+    bridge: PhoneBridge,
+    directory: 'externalCache' | 'documents',
+    fileName: string,
+    url: string,
+    headers: Record<string, string>,
+  ): Promise<string> {
+    const directoryOf = directory === 'externalCache' ? bridge.externalCacheDirectory : bridge.documentsDirectory;
+    if (!directoryOf || !bridge.downloadFile) throw { message: 'File transfer is not available on this device' };
+    const target = targetPath(await directoryOf.call(bridge), fileName);
+    const result = await bridge.downloadFile(url, target, headers);
+    return result?.path || target;
+  }
+
+  private async fetchIntoPage(url: string, headers: Record<string, string>): Promise<string> {
+    // Failed answers come back from the HTTP client as completed answers with their status; only a
+    // refusal that the silent re-login could not repair arrives as a failure.
+    let answer: { status: number; statusText: string; body: unknown };
+    try {
+      answer = await firstValueFrom(this.http.get(url, { headers, observe: 'response', responseType: 'blob' }));
+    } catch (failure) {
+      answer = completedAnswerFrom(failure instanceof HttpErrorResponse ? failure : {}, url);
+    }
+    const body = answer.body;
+    if (answer.status < 200 || answer.status > 299 || !(body instanceof Blob)) {
+      throw {
+        http_status: answer.status,
+        statusText: answer.status === 0 ? '' : answer.statusText,
+        source: url,
+        body: await bodyText(body),
+      } satisfies BrowserDownloadError;
+    }
+    const address = URL.createObjectURL(body);
+    this.objectAddresses.add(address);
+    return address;
+  }
+}
+
+async function bodyText(body: unknown): Promise<string> {
+  if (body instanceof Blob) return body.text().catch(() => '');
+  return typeof body === 'string' ? body : '';
+}

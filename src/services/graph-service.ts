@@ -1,0 +1,266 @@
+/**
+ * `GraphService`: draws the trend charts of the app, one chart per page
+ * element, and hands taps on the detail chart and on its note markers back to
+ * the screen. The options are built by the framework-free rules of
+ * `graph-options`; this holds the drawn charts and their note markers.
+ */
+
+import { inject, Injectable, InjectionToken } from '@angular/core';
+
+import type { GraphRecord } from '../app/dashboard-view';
+import { echarts, type EChartsType } from './echarts-setup';
+import {
+  categoryCount,
+  compactChartOption,
+  detailChartOption,
+  FRAME_AXIS_INDEX,
+  getGraphDataByTitle,
+  hasPlottedValueAt,
+  highlightBand,
+  isPhoneScreen,
+  isSeriesVisible,
+  noteMarkerCircles,
+  notePositions,
+  noteTapRecord,
+  OVERLAY_SERIES_ID,
+  readGraph,
+  selectsElement,
+  seriesData,
+  seriesId,
+  tapPosition,
+  type ElementSelection,
+  type NoteMarkerCircle,
+  type NotePlacement,
+  type NoteTapRecord,
+  type PlotFrame,
+  type ReadGraph,
+} from './graph-options';
+import { PHONE_BRIDGE } from './phone-bridge-token';
+import type { PhoneBridge } from './phone-bridge';
+
+export type { NoteTapRecord } from './graph-options';
+export type { ElementSelection } from './graph-options';
+
+export type GraphTapCallback = (position: number) => void;
+export type NoteTapCallback = (note: NoteTapRecord) => void;
+
+function deviceScreenWidth(bridge: PhoneBridge | null): number | undefined {
+  if (bridge) return bridge.screenWidth();
+  return typeof screen === 'undefined' ? undefined : screen.width;
+}
+
+/**
+ * Whether the device is a phone: its screen (not the window) is narrower
+ * than 768 pixels. Read once, when the service starts.
+ */
+export const PHONE_SCREEN = new InjectionToken<boolean>('PHONE_SCREEN', {
+  providedIn: 'root',
+  factory: () => isPhoneScreen(deviceScreenWidth(inject(PHONE_BRIDGE))),
+});
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** Taps on a note marker stop there, so that neither the chart nor the page sees them. */
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'];
+
+interface DrawnChart {
+  chart: EChartsType;
+  graph: ReadGraph;
+  detail: boolean;
+  visibility: boolean[];
+  noteLayer: SVGSVGElement | undefined;
+}
+
+function findElement(elementId: unknown): HTMLElement | null {
+  if (typeof elementId !== 'string' || elementId === '' || typeof document === 'undefined') return null;
+  return document.getElementById(elementId);
+}
+
+function isSeriesIndex(graph: ReadGraph, index: unknown): index is number {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < graph.series.length;
+}
+
+@Injectable({ providedIn: 'root' })
+export class GraphService {
+  private readonly isPhone = inject(PHONE_SCREEN);
+  private readonly charts = new Map<string, DrawnChart>();
+  private graphTap: GraphTapCallback | undefined;
+  private noteTap: NoteTapCallback | undefined;
+
+  /** The first graph titled exactly so; else the last graph; none for an empty list. */
+  getGraphDataByTitle(title: string, graphs: GraphRecord[] | undefined): GraphRecord | undefined {
+    return getGraphDataByTitle(title, graphs);
+  }
+
+  /** The compact chart of a dashboard tile. False when nothing could be drawn. */
+  drawGraph(elementId: string, graph: GraphRecord | null | undefined): boolean {
+    return this.draw(elementId, graph, false, (read) => compactChartOption(read, this.isPhone));
+  }
+
+  /**
+   * The detail chart: highlighted at the position, series shown by the flags
+   * (all when none are given), with tap handling and note markers.
+   */
+  drawGraphWithLegend(
+    elementId: string,
+    graph: GraphRecord | null | undefined,
+    position: number,
+    visibility?: readonly boolean[],
+  ): boolean {
+    return this.draw(elementId, graph, true, (read) => detailChartOption(read, this.isPhone, position, visibility), visibility);
+  }
+
+  setSerieVisibility(elementId: string, index: number, visible: boolean): void {
+    const drawn = this.charts.get(elementId);
+    if (!drawn || !isSeriesIndex(drawn.graph, index)) return;
+    const shown = visible !== false;
+    drawn.visibility[index] = shown;
+    drawn.chart.setOption({ series: [{ id: seriesId(index), data: seriesData(drawn.graph, index, shown) }] });
+    // The value axis may have changed width, and the plot area with it.
+    if (drawn.detail) this.placeNoteMarkers(elementId, drawn);
+  }
+
+  /** The series' colour as drawn, so legend swatches and lines agree; "black" without such a chart or series. */
+  getColorForSerie(elementId: string, index: number): string {
+    const drawn = this.charts.get(elementId);
+    if (!drawn || !isSeriesIndex(drawn.graph, index)) return 'black';
+    const color = drawn.chart.getVisual({ seriesId: seriesId(index) }, 'color');
+    return typeof color === 'string' ? color : 'black';
+  }
+
+  /** Moves the highlight band to the category at the position, replacing any other band. */
+  highlightArea(elementId: string, position: number): void {
+    this.charts.get(elementId)?.chart.setOption({ series: [{ id: OVERLAY_SERIES_ID, markArea: highlightBand(position) }] });
+  }
+
+  /** One slot: the latest registration replaces the earlier one. */
+  registerGraphClickEventCallBack(callback: GraphTapCallback): void {
+    this.graphTap = callback;
+  }
+
+  registerNoteClickEventCallBack(callback: NoteTapCallback): void {
+    this.noteTap = callback;
+  }
+
+  /** Frees the chart of one element and its note markers. */
+  disposeChart(elementId: string): void {
+    const drawn = this.charts.get(elementId);
+    if (!drawn) return;
+    this.charts.delete(elementId);
+    drawn.noteLayer?.remove();
+    if (!drawn.chart.isDisposed()) drawn.chart.dispose();
+  }
+
+  /** Frees the charts of a screen that is left: ids with a prefix, a list of ids, or all when none is given. */
+  disposeAll(selection?: ElementSelection): void {
+    for (const elementId of [...this.charts.keys()]) {
+      if (selectsElement(selection, elementId)) this.disposeChart(elementId);
+    }
+  }
+
+  private draw(
+    elementId: string,
+    graph: unknown,
+    detail: boolean,
+    build: (read: ReadGraph) => object,
+    visibility?: readonly boolean[],
+  ): boolean {
+    this.disposeChart(elementId);
+    const element = findElement(elementId);
+    if (!element || typeof graph !== 'object' || graph === null) return false;
+    // Drawing into an element replaces whatever chart was drawn there before.
+    echarts.getInstanceByDom(element)?.dispose();
+
+    const read = readGraph(graph);
+    const chart = echarts.init(element, null, { renderer: 'svg' });
+    chart.setOption(build(read));
+    const shown = read.series.map((_, i) => isSeriesVisible(visibility, i));
+    const drawn: DrawnChart = { chart, graph: read, detail, visibility: shown, noteLayer: undefined };
+    this.charts.set(elementId, drawn);
+
+    if (detail) {
+      chart.getZr().on('click', (event) => this.onChartTap(drawn, event.offsetX));
+      this.placeNoteMarkers(elementId, drawn);
+    }
+    return true;
+  }
+
+  private onChartTap(drawn: DrawnChart, offsetX: number): void {
+    if (!this.graphTap || drawn.chart.isDisposed()) return;
+    const x = drawn.chart.convertFromPixel({ xAxisIndex: FRAME_AXIS_INDEX }, offsetX);
+    const position = tapPosition(x);
+    if (position !== undefined && hasPlottedValueAt(drawn.graph, position, drawn.visibility)) this.graphTap(position);
+  }
+
+  /** The plot area from the hidden frame axes, which span it exactly. */
+  private plotFrame(drawn: DrawnChart): PlotFrame {
+    const { chart, graph } = drawn;
+    const count = Math.max(categoryCount(graph), 1);
+    return {
+      left: chart.convertToPixel({ xAxisIndex: FRAME_AXIS_INDEX }, -0.5),
+      right: chart.convertToPixel({ xAxisIndex: FRAME_AXIS_INDEX }, count - 0.5),
+      top: chart.convertToPixel({ yAxisIndex: FRAME_AXIS_INDEX }, 1),
+      chartWidth: chart.getWidth(),
+      firstPointX: this.pointX(drawn, 0),
+    };
+  }
+
+  private pointX(drawn: DrawnChart, position: number): number {
+    return drawn.chart.convertToPixel({ xAxisIndex: 0 }, position);
+  }
+
+  /**
+   * Note markers are real SVG circles in a layer laid over the chart, so the
+   * page finds them by id and styles them by class; the renderer's own nodes
+   * carry neither. Phones get none.
+   */
+  private placeNoteMarkers(elementId: string, drawn: DrawnChart): void {
+    drawn.noteLayer?.remove();
+    drawn.noteLayer = undefined;
+    if (this.isPhone) return;
+    const notes = notePositions(drawn.graph);
+    if (notes.length === 0) return;
+
+    const markers = notes.map((note) => ({ note, x: this.pointX(drawn, note.position) }));
+    const circles = noteMarkerCircles(elementId, markers, this.plotFrame(drawn));
+    const layer = document.createElementNS(SVG_NS, 'svg');
+    layer.setAttribute('class', 'note-marker-layer');
+    layer.setAttribute('width', String(drawn.chart.getWidth()));
+    layer.setAttribute('height', String(drawn.chart.getHeight()));
+    layer.style.cssText = 'position:absolute;left:0;top:0;overflow:visible;pointer-events:none';
+    for (const circle of circles) layer.appendChild(this.markerNode(elementId, drawn, circle));
+
+    (drawn.chart.getZr().painter.getViewportRoot() ?? drawn.chart.getDom()).appendChild(layer);
+    drawn.noteLayer = layer;
+  }
+
+  private markerNode(elementId: string, drawn: DrawnChart, circle: NoteMarkerCircle): SVGCircleElement {
+    const node = document.createElementNS(SVG_NS, 'circle');
+    node.id = circle.id;
+    if (circle.className) node.setAttribute('class', circle.className);
+    node.setAttribute('cx', String(circle.cx));
+    node.setAttribute('cy', String(circle.cy));
+    node.setAttribute('r', String(circle.r));
+    // A presentation attribute: any style rule of the page (the open note's colour) wins over it.
+    node.setAttribute('fill', circle.fill);
+    node.dataset['noteIndex'] = String(circle.note.index);
+    node.dataset['notePosition'] = String(circle.note.position);
+    node.dataset['chartId'] = elementId;
+    if (circle.clickable) {
+      node.style.pointerEvents = 'all';
+      node.style.cursor = 'pointer';
+      const stop = (event: Event) => event.stopPropagation();
+      for (const type of TAP_EVENTS) node.addEventListener(type, stop);
+      node.addEventListener('click', (event) => {
+        event.stopPropagation();
+        this.onNoteTap(elementId, drawn, circle.note);
+      });
+    }
+    return node;
+  }
+
+  private onNoteTap(elementId: string, drawn: DrawnChart, note: NotePlacement): void {
+    if (!this.noteTap || drawn.chart.isDisposed()) return;
+    this.noteTap(noteTapRecord(elementId, note, this.pointX(drawn, note.position), this.plotFrame(drawn)));
+  }
+}
