@@ -81,6 +81,15 @@ export const test = base.extend<
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    // Anything the Content-Security-Policy blocks counts too: the app itself never needs it.
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`CSP blocked ${event.violatedDirective}: ${event.blockedURI}`),
+      ),
+    );
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('CSP blocked')) errors.push(message.text());
+    });
     page.on('dialog', (dialog) => {
       errors.push('native dialog: ' + dialog.message());
       void dialog.dismiss();
