@@ -26,6 +26,8 @@ function element(id: string): HTMLElement {
   // The renderer takes an element's inner size; this page lays nothing out.
   el.style.width = '200px';
   el.style.height = '200px';
+  Object.defineProperty(el, 'clientWidth', { value: 200 });
+  Object.defineProperty(el, 'clientHeight', { value: 200 });
   document.body.appendChild(el);
   return el;
 }

@@ -28,6 +28,7 @@ import {
   seriesData,
   seriesId,
   tapPosition,
+  type ChartOption,
   type ElementSelection,
   type NoteMarkerCircle,
   type NotePlacement,
@@ -162,7 +163,7 @@ export class GraphService {
     elementId: string,
     graph: unknown,
     detail: boolean,
-    build: (read: ReadGraph) => object,
+    build: (read: ReadGraph) => ChartOption,
     visibility?: readonly boolean[],
   ): boolean {
     this.disposeChart(elementId);

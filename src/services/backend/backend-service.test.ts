@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { APP_INFO } from '../../environments/app-info';
 import { setUpHttp, settle } from '../../testing/http-testing';
+import { REQUEST_TIME_LIMIT_MS } from '../http/completed-answer';
 import { APP_SETTINGS } from '../../environments/app-settings-token';
 import { BackendService, UNREADABLE_ANSWER } from './backend-service';
 
@@ -93,6 +94,21 @@ describe('BackendService', () => {
     http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
     expect(await result).toBe('failed');
     expect(ui.alerts).toEqual(['{"status":0,"statusText":"","data":""}']);
+  });
+
+  it('gives up on a request without answer after the time limit, reporting it like a dropped connection', async () => {
+    vi.useFakeTimers();
+    try {
+      const result = backend.getUserProfile().catch(() => 'failed');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+      expect(ui.alerts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toBe('failed');
+      expect(ui.alerts).toEqual(['{"status":0,"statusText":"","data":""}']);
+      http.match(() => true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands the report page through unchanged', async () => {

@@ -1,9 +1,16 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import type { DashboardView, UserProfile } from '../../app/dashboard-view';
 import { APP_SETTINGS } from '../../environments/app-settings-token';
-import { CompletedAnswer, completedAnswerFrom, parseBody, statusTextOf } from '../http/completed-answer';
+import {
+  CompletedAnswer,
+  REQUEST_TIME_LIMIT_MS,
+  completedAnswerFrom,
+  noAnswer,
+  parseBody,
+  statusTextOf,
+} from '../http/completed-answer';
 import { BackendResponseHandling } from './backend-response-handling';
 import { withCacheBuster } from './cache-buster';
 import { GATEWAY_PATHS, SENT_TIME, TELKA_COLLECTIONS, collectionRows, gatewayHeaders } from './gateway-paths';
@@ -112,7 +119,7 @@ export class BackendService {
     const address = withCacheBuster(this.settings.ServicesURL + path, Date.now());
     let answer: CompletedAnswer;
     try {
-      answer = toCompleted(await firstValueFrom(this.http.get(address, { observe: 'response', responseType: 'text' })));
+      answer = await this.send(address, this.http.get(address, { observe: 'response', responseType: 'text' }));
     } catch (refused) {
       // A 400 or 401 whose silent re-login failed.
       const reason = refusedAnswer(refused, address);
@@ -154,9 +161,19 @@ export class BackendService {
   private async gatewayGet(path: string, headers: Record<string, string>): Promise<CompletedAnswer> {
     const address = this.settings.GatewayURL + path;
     try {
-      return toCompleted(await firstValueFrom(this.http.get(address, { headers, observe: 'response', responseType: 'text' })));
+      return await this.send(address, this.http.get(address, { headers, observe: 'response', responseType: 'text' }));
     } catch (failure) {
       return completedAnswerFrom(failure as object, address);
+    }
+  }
+
+  /** Sends a request within the time limit; running out of time is an answer without status. */
+  private async send(address: string, request: Observable<HttpResponse<string>>): Promise<CompletedAnswer> {
+    try {
+      return toCompleted(await firstValueFrom(request.pipe(timeout(REQUEST_TIME_LIMIT_MS))));
+    } catch (failure) {
+      if (failure instanceof TimeoutError) return noAnswer(address);
+      throw failure;
     }
   }
 

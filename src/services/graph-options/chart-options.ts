@@ -21,8 +21,11 @@ export const AXIS_COLOR = '#E7E7E7';
 export const OVERLAY_SERIES_ID = 'overlay';
 export const FRAME_AXIS_INDEX = 1;
 
+const PLOT_MARGINS = { top: 70, left: 10, right: 20, bottom: 10 };
+
 const axisLines = (): AxisLineStyles => ({
-  axisLine: { show: true, lineStyle: { color: AXIS_COLOR } },
+  // At the plot's edges, never at a zero of the other axes (the frame axes have their own zeros).
+  axisLine: { show: true, onZero: false, lineStyle: { color: AXIS_COLOR } },
   axisTick: { show: true, lineStyle: { color: AXIS_COLOR } },
   splitLine: { lineStyle: { color: AXIS_COLOR } },
 });
@@ -64,7 +67,8 @@ function chart(graph: ReadGraph, yAxis: ValueAxisOption, isPhone: boolean, detai
   const frame = frameAxes(graph);
   return {
     animation: false,
-    grid: { top: 70, left: 10, right: 20, bottom: 10, containLabel: true },
+    // The plot starts 70 pixels down; axis labels may take room inside the other edges, not above it.
+    grid: { ...PLOT_MARGINS, outerBoundsMode: 'auto', outerBounds: { ...PLOT_MARGINS, top: 0 } },
     legend: detail ? { show: false } : compactLegend(graph, isPhone),
     xAxis: [{ type: 'category', data: xAxisLabels(graph), ...axisLines() }, frame.x],
     yAxis: [yAxis, frame.y],

@@ -73,7 +73,7 @@ export interface LegendOption {
 }
 
 export interface AxisLineStyles {
-  axisLine: { show: true; lineStyle: { color: string } };
+  axisLine: { show: true; onZero: false; lineStyle: { color: string } };
   axisTick: { show: true; lineStyle: { color: string } };
   splitLine: { lineStyle: { color: string } };
 }
@@ -100,11 +100,19 @@ export interface FrameAxisOption {
   max: number;
 }
 
-export interface ChartOption {
+/** A type rather than an interface, so that it reads as a record of named options. */
+export type ChartOption = {
   animation: false;
-  grid: { top: number; left: number; right: number; bottom: number; containLabel: true };
+  grid: {
+    top: number;
+    left: number;
+    right: number;
+    bottom: number;
+    outerBoundsMode: 'auto';
+    outerBounds: { top: number; left: number; right: number; bottom: number };
+  };
   legend: LegendOption | { show: false };
   xAxis: [CategoryAxisOption, FrameAxisOption];
   yAxis: [ValueAxisOption, FrameAxisOption];
   series: (LineSeriesOption | OverlaySeriesOption)[];
-}
+};

@@ -48,3 +48,14 @@ export function parseBody(body: unknown): unknown {
 export function statusTextOf(answer: { status: number; statusText?: string | null }): string {
   return answer.status === 0 ? '' : (answer.statusText ?? '');
 }
+
+/**
+ * A request that gets no answer within this time counts as one that got no
+ * answer at all, so no screen waits behind the loading overlay for ever.
+ */
+export const REQUEST_TIME_LIMIT_MS = 20000;
+
+/** The completed answer of a request that ran out of time. */
+export function noAnswer(url: string): CompletedAnswer {
+  return { status: 0, statusText: '', body: null, url };
+}

@@ -1,8 +1,8 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { APP_INFO } from '../../environments/app-info';
-import { statusTextOf } from '../http/completed-answer';
+import { REQUEST_TIME_LIMIT_MS, statusTextOf } from '../http/completed-answer';
 import { SessionHeaders } from '../http/session-headers';
 import { $localstorage } from '../local-storage';
 import { PHONE_BRIDGE } from '../phone-bridge-token';
@@ -78,11 +78,17 @@ export class AuthService {
     let answer: HttpResponse<string>;
     try {
       answer = await firstValueFrom(
-        this.http.get(APP_INFO.AuthURL, { headers, observe: 'response', responseType: 'text' }),
+        this.http
+          .get(APP_INFO.AuthURL, { headers, observe: 'response', responseType: 'text' })
+          .pipe(timeout(REQUEST_TIME_LIMIT_MS)),
       );
     } catch (failure) {
-      const status = (failure as { status?: number }).status ?? 0;
-      throw 'Failed to Login. ' + status;
+      // A gateway that never answers is an answer without status and status text.
+      if (failure instanceof TimeoutError) answer = new HttpResponse({ status: 0, url: APP_INFO.AuthURL });
+      else {
+        const status = (failure as { status?: number }).status ?? 0;
+        throw 'Failed to Login. ' + status;
+      }
     }
     await this.setSessionHeaders(data);
 
