@@ -1,0 +1,75 @@
+import { anchoredScroll, cleanReport, clampZoom, pinchZoom } from './report-page';
+
+function cleaned(html: unknown): HTMLElement {
+  const holder = document.createElement('div');
+  holder.append(cleanReport(html));
+  return holder;
+}
+
+describe('report page cleaning', () => {
+  it('keeps the tables, their text and inline layout', () => {
+    const page =
+      '<html><head><title>Report</title><style>body{display:none}</style></head><body>' +
+      '<p>Created March 07, 2018</p><table cellspacing="0"><caption>Activations</caption>' +
+      '<tr><th>KPI</th></tr><tr><td style="color:#c62828">-1.50%</td></tr></table></body></html>';
+    const holder = cleaned(page);
+    expect(holder.querySelector('caption')?.textContent).toBe('Activations');
+    expect(holder.querySelector('td')?.getAttribute('style')).toBe('color:#c62828');
+    expect(holder.textContent).toContain('Created March 07, 2018');
+    expect(holder.querySelector('style, title')).toBeNull();
+  });
+
+  it.each([
+    ['<script>window.__pwned=1</script>', 'script'],
+    ['<img src=x onerror="window.__pwned=1">', '[onerror]'],
+    ['<svg onload="window.__pwned=1"></svg>', 'svg'],
+    ['<a href="javascript:window.__pwned=1">open</a>', '[href]'],
+    ['<a href="jav&#x09;ascript:window.__pwned=1">tab</a>', '[href]'],
+    ['<iframe src="javascript:window.__pwned=1"></iframe>', 'iframe'],
+    ['<form action="javascript:window.__pwned=1"><button>go</button></form>', 'form, button, [action]'],
+    ['<object data="javascript:window.__pwned=1"></object><embed src="x">', 'object, embed'],
+    ['<meta http-equiv="refresh" content="0;url=javascript:1"><base href="javascript:1//">', 'meta, base'],
+    ['<details open ontoggle=window.__pwned=1>x</details>', '[ontoggle]'],
+    ['<input autofocus onfocus=window.__pwned=1>', 'input'],
+    ['<math><mtext><table><mglyph><style><img src=x onerror=window.__pwned=1>', 'math, style, [onerror]'],
+    ['<link rel="stylesheet" href="https://elsewhere.example/x.css">', 'link'],
+  ])('removes %s', (html, forbidden) => {
+    expect(cleaned(html).querySelector(forbidden)).toBeNull();
+  });
+
+  it('keeps ordinary links, and prefixes ids so that they cannot stand for the app\'s own', () => {
+    const holder = cleaned('<a id="appContent" href="https://example.com/report">more</a>');
+    const link = holder.querySelector('a')!;
+    expect(link.getAttribute('href')).toBe('https://example.com/report');
+    expect(link.id).not.toBe('appContent');
+  });
+
+  it('gives an empty page for anything that is not text', () => {
+    expect(cleaned(undefined).childNodes).toHaveLength(0);
+    expect(cleaned({ toString: () => '<script>1</script>' }).childNodes).toHaveLength(0);
+  });
+});
+
+describe('report zoom', () => {
+  it.each([
+    [1, 100, 200, 2],
+    [2, 100, 50, 1],
+    [1, 100, 50, 1],
+    [10, 100, 200, 15],
+    [1.5, 0, 80, 1.5],
+    [1, 100, Number.NaN, 1],
+  ])('zoom %d with fingers from %d to %d px apart reads %d', (start, from, to, zoom) => {
+    expect(pinchZoom(start, from, to)).toBe(zoom);
+  });
+
+  it('stays from 1 to 15 times', () => {
+    expect([clampZoom(0.2), clampZoom(3), clampZoom(99), clampZoom(Number.NaN)]).toEqual([1, 3, 15, 1]);
+  });
+
+  it('keeps the point under the fingers in place', () => {
+    // content point 150 (scroll 100 + focus 50) at zoom 1 lies at 300 at zoom 2: scroll 250 keeps it at 50
+    expect(anchoredScroll(100, 50, 1, 2)).toBe(250);
+    expect(anchoredScroll(250, 50, 2, 1)).toBe(100);
+    expect(anchoredScroll(0, 10, 2, 1)).toBe(0);
+  });
+});
