@@ -15,7 +15,15 @@ import {
 } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
 
-echarts.use([LineChart, GridComponent, LegendComponent, MarkLineComponent, MarkAreaComponent, GraphicComponent, SVGRenderer]);
+echarts.use([
+  LineChart,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  MarkAreaComponent,
+  GraphicComponent,
+  SVGRenderer,
+]);
 
 export { echarts };
 export type { EChartsType } from 'echarts/core';

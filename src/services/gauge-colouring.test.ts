@@ -1,5 +1,13 @@
 import type { GaugeRecord, ThresholdRecord } from '../app/dashboard-view';
-import { COLORS, gaugeInput, gaugeOptions, getGaugeByTitle, previousValueLine, ringColouring, statusColor } from './gauge-colouring';
+import {
+  COLORS,
+  gaugeInput,
+  gaugeOptions,
+  getGaugeByTitle,
+  previousValueLine,
+  ringColouring,
+  statusColor,
+} from './gauge-colouring';
 
 const BLUE = '#027bb4';
 const GREEN = '#5ca946';
@@ -22,23 +30,38 @@ function gauge(value: number | undefined, extra: Partial<GaugeRecord> = {}): Gau
 const whole = (color: string) => ({ type: 'single', single: { color } });
 const bands = (...limits: [number, number, string][]) => ({
   type: 'threshold',
-  threshold: { type: 'VALUE', limits: limits.map(([start, end, color]) => ({ start, end, color })) },
+  threshold: {
+    type: 'VALUE',
+    limits: limits.map(([start, end, color]) => ({ start, end, color })),
+  },
 });
-const thresholds = (...list: [number, string][]): ThresholdRecord[] => list.map(([value, status]) => ({ value, status }));
+const thresholds = (...list: [number, string][]): ThresholdRecord[] =>
+  list.map(([value, status]) => ({ value, status }));
 const scale100 = { minValue: 0, maxValue: 100 };
 
 describe('status colours', () => {
   it('maps the status codes exactly and draws any other status in grey text colour', () => {
     expect(COLORS).toEqual({ BLUE, GREEN, YELLOW: '#fcb134', RED, GRAY });
     expect(statusColor('GREEN')).toBe(GREEN);
-    for (const status of ['green', 'PURPLE', 'constructor', undefined, 3]) expect(statusColor(status)).toBe('#727272');
+    for (const status of ['green', 'PURPLE', 'constructor', undefined, 3])
+      expect(statusColor(status)).toBe('#727272');
   });
 });
 
 describe('ring colouring', () => {
   it.each<[string, GaugeRecord, string | undefined, object]>([
-    ['a value inside the scale: a progress ring', gauge(4486), 'arrow', bands([0, 4486, BLUE], [4486, 100000, GRAY])],
-    ['the tick type compared without case', gauge(4486), 'ARROW', bands([0, 4486, BLUE], [4486, 100000, GRAY])],
+    [
+      'a value inside the scale: a progress ring',
+      gauge(4486),
+      'arrow',
+      bands([0, 4486, BLUE], [4486, 100000, GRAY]),
+    ],
+    [
+      'the tick type compared without case',
+      gauge(4486),
+      'ARROW',
+      bands([0, 4486, BLUE], [4486, 100000, GRAY]),
+    ],
     ['a value equal to the minimum: all in the start colour', gauge(0), 'arrow', whole(BLUE)],
     ['a value below the minimum: all grey', gauge(-5), 'arrow', whole(GRAY)],
     ['a value above the maximum: all in the start colour', gauge(120000), 'arrow', whole(BLUE)],
@@ -51,12 +74,30 @@ describe('ring colouring', () => {
       'arrow',
       bands([0, 30, BLUE], [30, 70, GREEN], [70, 100, RED]),
     ],
-    ['a single threshold at the maximum', gauge(50, { ...scale100, thresholds: thresholds([100, 'RED']) }), 'arrow', whole(BLUE)],
-    ['a threshold below the scale', gauge(50, { ...scale100, thresholds: thresholds([-1, 'RED'], [70, 'RED']) }), 'arrow', whole(BLUE)],
-    ['a threshold above the scale', gauge(50, { ...scale100, thresholds: thresholds([30, 'RED'], [101, 'RED']) }), 'arrow', whole(BLUE)],
+    [
+      'a single threshold at the maximum',
+      gauge(50, { ...scale100, thresholds: thresholds([100, 'RED']) }),
+      'arrow',
+      whole(BLUE),
+    ],
+    [
+      'a threshold below the scale',
+      gauge(50, { ...scale100, thresholds: thresholds([-1, 'RED'], [70, 'RED']) }),
+      'arrow',
+      whole(BLUE),
+    ],
+    [
+      'a threshold above the scale',
+      gauge(50, { ...scale100, thresholds: thresholds([30, 'RED'], [101, 'RED']) }),
+      'arrow',
+      whole(BLUE),
+    ],
     [
       'a threshold without a number',
-      gauge(50, { ...scale100, thresholds: [{ value: 'x', status: 'RED' } as unknown as ThresholdRecord] }),
+      gauge(50, {
+        ...scale100,
+        thresholds: [{ value: 'x', status: 'RED' } as unknown as ThresholdRecord],
+      }),
       'arrow',
       whole(BLUE),
     ],
@@ -92,11 +133,26 @@ describe('the input record of the dial', () => {
 });
 
 describe('the previous-value line', () => {
-  const metric = (name: string | undefined, value: number) => ({ info: { name, unit: 'VALUE' }, value: { value } });
+  const metric = (name: string | undefined, value: number) => ({
+    info: { name, unit: 'VALUE' },
+    value: { value },
+  });
   it.each<[string, Partial<GaugeRecord>, string | undefined]>([
-    ['the minor metric, name trimmed', { minorMetric: metric(' Target ', 12345), majorMetric: metric('Last week', 1) }, 'Target: 12.3k'],
-    ['the major metric without a minor one', { majorMetric: metric('Last week', 4486) }, 'Last week: 4.48k'],
-    ['a minor metric without name, even with a named major one', { minorMetric: metric(undefined, 1), majorMetric: metric('Last week', 1) }, undefined],
+    [
+      'the minor metric, name trimmed',
+      { minorMetric: metric(' Target ', 12345), majorMetric: metric('Last week', 1) },
+      'Target: 12.3k',
+    ],
+    [
+      'the major metric without a minor one',
+      { majorMetric: metric('Last week', 4486) },
+      'Last week: 4.48k',
+    ],
+    [
+      'a minor metric without name, even with a named major one',
+      { minorMetric: metric(undefined, 1), majorMetric: metric('Last week', 1) },
+      undefined,
+    ],
     ['an empty name', { majorMetric: metric('', 1) }, undefined],
     ['no reference metric', {}, undefined],
     ['a reference metric without info', { majorMetric: { value: { value: 3 } } }, undefined],
@@ -106,7 +162,11 @@ describe('the previous-value line', () => {
 });
 
 describe('looking a gauge up by title', () => {
-  const first = () => gauge(1, { title: 'Upgrades', majorMetric: { info: { name: 'Last week', unit: 'VALUE' }, value: { value: 2500 } } });
+  const first = () =>
+    gauge(1, {
+      title: 'Upgrades',
+      majorMetric: { info: { name: 'Last week', unit: 'VALUE' }, value: { value: 2500 } },
+    });
   const spaced = () => gauge(1, { title: 'Upgrades ' });
 
   it('finds the first exact title and sets its previous-value line', () => {

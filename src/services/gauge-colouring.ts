@@ -21,7 +21,9 @@ export const COLORS: Readonly<Record<string, string>> = Object.freeze({
 export const UNKNOWN_STATUS_COLOR = '#727272';
 
 export function statusColor(status: unknown): string {
-  return typeof status === 'string' && Object.hasOwn(COLORS, status) ? COLORS[status] : UNKNOWN_STATUS_COLOR;
+  return typeof status === 'string' && Object.hasOwn(COLORS, status)
+    ? COLORS[status]
+    : UNKNOWN_STATUS_COLOR;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -43,7 +45,9 @@ function isNumber(value: unknown): value is number {
  * has no name.
  */
 export function previousValueLine(record: GaugeRecord): string | undefined {
-  const reference: MetricRecord | undefined = present(record.minorMetric) ? record.minorMetric : record.majorMetric;
+  const reference: MetricRecord | undefined = present(record.minorMetric)
+    ? record.minorMetric
+    : record.majorMetric;
   if (!present(reference) || !present(reference.info)) return undefined;
   const name = reference.info.name;
   if (typeof name !== 'string' || name === '') return undefined;
@@ -94,7 +98,9 @@ function usableThresholds(record: GaugeRecord): ThresholdRecord[] | undefined {
   if (!Array.isArray(thresholds) || thresholds.length === 0) return undefined;
   const { minValue: min, maxValue: max } = record;
   if (!isNumber(min) || !isNumber(max)) return undefined;
-  const onScale = thresholds.every((t) => isRecord(t) && isNumber(t.value) && t.value >= min && t.value <= max);
+  const onScale = thresholds.every(
+    (t) => isRecord(t) && isNumber(t.value) && t.value >= min && t.value <= max,
+  );
   if (!onScale) return undefined;
   if (thresholds.length === 1 && thresholds[0].value === max) return undefined;
   return thresholds;
@@ -133,7 +139,13 @@ export function ringColouring(record: GaugeRecord, tickType?: string): RingOptio
   }
   const value = record.metric?.value?.value;
   const hasThresholds = Array.isArray(record.thresholds) && record.thresholds.length > 0;
-  if (!hasThresholds && isArrowTick(tickType) && isNumber(value) && isNumber(min) && isNumber(max)) {
+  if (
+    !hasThresholds &&
+    isArrowTick(tickType) &&
+    isNumber(value) &&
+    isNumber(min) &&
+    isNumber(max)
+  ) {
     if (value > min && value < max) {
       return bandedRing([
         { start: min, end: value, color: start },

@@ -66,7 +66,13 @@ describe('drawing a gauge record', () => {
     ['all in the start colour at the minimum', record(0), [BLUE, BLUE, BLUE]],
     [
       'bands of thresholds 30 and 70 after the start status',
-      record(50, { maxValue: 100, thresholds: [{ value: 30, status: 'GREEN' }, { value: 70, status: 'RED' }] }),
+      record(50, {
+        maxValue: 100,
+        thresholds: [
+          { value: 30, status: 'GREEN' },
+          { value: 70, status: 'RED' },
+        ],
+      }),
       [BLUE, GREEN, RED, BLUE, RED],
     ],
     [
@@ -82,13 +88,22 @@ describe('drawing a gauge record', () => {
 
   it('draws an unknown marker status in grey', () => {
     const el = element('g');
-    service.draw('g', record(10, { metric: { info: {}, value: { value: 10, status: 'MAUVE' } } }), 'arrow');
+    service.draw(
+      'g',
+      record(10, { metric: { info: {}, value: { value: 10, status: 'MAUVE' } } }),
+      'arrow',
+    );
     expect(drawnPaths(el).find((p) => p.fill === '#ffffff')?.stroke).toBe('#727272');
   });
 
   it('draws what it can of a malformed record', () => {
     const el = element('g');
-    const bad = { title: 'bad', minValue: 'low', metric: { value: 'high' }, thresholds: 'none' } as unknown as GaugeRecord;
+    const bad = {
+      title: 'bad',
+      minValue: 'low',
+      metric: { value: 'high' },
+      thresholds: 'none',
+    } as unknown as GaugeRecord;
     expect(() => service.draw('g', bad, 'arrow')).not.toThrow();
     expect(el.querySelector('svg')).not.toBeNull();
   });

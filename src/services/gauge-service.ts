@@ -26,7 +26,11 @@ export class GaugeService {
    * Draws the record into the element, replacing the dial drawn there before.
    * No record leaves the element empty; no such element gives no gauge.
    */
-  draw(elementId: string, record: GaugeRecord | null | undefined, tickType?: string): Gauge | undefined {
+  draw(
+    elementId: string,
+    record: GaugeRecord | null | undefined,
+    tickType?: string,
+  ): Gauge | undefined {
     this.destroy(elementId);
     if (typeof elementId !== 'string' || elementId === '') return undefined;
     if (typeof record !== 'object' || record === null) return undefined;

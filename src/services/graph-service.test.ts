@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import type { GraphRecord } from '../app/dashboard-view';
 import { echarts } from './echarts-setup';
 import { GraphService, PHONE_SCREEN, type NoteTapRecord } from './graph-service';
+import { PHONE_BRIDGE } from './phone-bridge-token';
+import type { PhoneBridge } from './phone-bridge';
 import { graph, hourDate, hourlySeries, note } from './graph-options/testing/graph-fixtures';
 
 function element(id: string): HTMLElement {
@@ -28,11 +30,14 @@ function chartIn(id: string) {
   return chart;
 }
 
-/** A tap on the chart at the frame's x value (fractional categories). */
+/** A tap on the chart at the frame's x value (fractional categories); this page puts the chart at 0, 0. */
 function tapAt(id: string, x: number): void {
   const chart = chartIn(id);
-  const offsetX = chart.convertToPixel({ xAxisIndex: 1 }, x);
-  chart.getZr().trigger('click', { offsetX, offsetY: 150 });
+  const clientX = chart.convertToPixel({ xAxisIndex: 1 }, x);
+  const surface = document.getElementById(id)!.firstElementChild!;
+  for (const type of ['mousedown', 'mouseup', 'click']) {
+    surface.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX, clientY: 150 }));
+  }
 }
 
 /** Stroke colours of the lines and markers drawn; a series without data leaves an empty path. */
@@ -44,7 +49,10 @@ function strokes(el: HTMLElement): string[] {
 }
 
 const twoSeries = (): GraphRecord =>
-  graph([hourlySeries('Today', [5, 8, 3, 9, undefined]), hourlySeries('Last week', [4, 6, 7, 2, undefined])]);
+  graph([
+    hourlySeries('Today', [5, 8, 3, 9, undefined]),
+    hourlySeries('Last week', [4, 6, 7, 2, undefined]),
+  ]);
 
 beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -77,7 +85,14 @@ describe('drawing charts', () => {
   it.each<[string, unknown]>([
     ['no series list', { title: 'x' }],
     ['a series without info or values', { title: 'x', metricSeries: [{}] }],
-    ['values of the wrong type', { title: 'x', metricSeries: [{ info: { name: 3 }, values: [{ date: 1, value: 'a' }] }], notes: 'n' }],
+    [
+      'values of the wrong type',
+      {
+        title: 'x',
+        metricSeries: [{ info: { name: 3 }, values: [{ date: 1, value: 'a' }] }],
+        notes: 'n',
+      },
+    ],
   ])('draws what it can of a graph with %s', (_case, bad) => {
     const graphs = service();
     element('tile');
@@ -136,8 +151,12 @@ describe('series colour and visibility', () => {
 
 describe('the highlight band', () => {
   function bandEdges(el: HTMLElement): number[] {
-    const band = [...el.querySelectorAll('svg path')].find((p) => p.getAttribute('fill') === '#f2f2f2');
-    const xs = (band?.getAttribute('d') ?? '').match(/[ML]\s*-?[\d.]+/g)!.map((m) => Number(m.slice(1)));
+    const band = [...el.querySelectorAll('svg path')].find(
+      (p) => p.getAttribute('fill') === '#f2f2f2',
+    );
+    const xs = (band?.getAttribute('d') ?? '')
+      .match(/[ML]\s*-?[\d.]+/g)!
+      .map((m) => Number(m.slice(1)));
     return [Math.min(...xs), Math.max(...xs)];
   }
 
@@ -191,7 +210,11 @@ describe('taps on the detail chart', () => {
 describe('note markers', () => {
   const withNotes = () =>
     graph([hourlySeries('Today', [5, 8, 3, 9])], {
-      notes: [note(hourDate(1), 'first'), note('2018-03-07T01:30:00 -0500'), note(hourDate(1), 'second')],
+      notes: [
+        note(hourDate(1), 'first'),
+        note('2018-03-07T01:30:00 -0500'),
+        note(hourDate(1), 'second'),
+      ],
     });
 
   it('puts a visible dot and a tap target per placed note, found by id in the page', () => {
@@ -204,7 +227,10 @@ describe('note markers', () => {
     expect(document.getElementById('chart0-clickable-note-marker-0')?.getAttribute('r')).toBe('15');
     expect(document.getElementById('chart0-note-marker-1')).toBeNull();
     const chart = chartIn('chart0');
-    expect(Number(dot.getAttribute('cx'))).toBeCloseTo(chart.convertToPixel({ xAxisIndex: 0 }, 1), 6);
+    expect(Number(dot.getAttribute('cx'))).toBeCloseTo(
+      chart.convertToPixel({ xAxisIndex: 0 }, 1),
+      6,
+    );
     expect(Number(dot.getAttribute('cy'))).toBeCloseTo(70 - 30, 6);
     dot.classList.add('active', 'immediate');
     expect(dot.classList.contains('active')).toBe(true);
@@ -222,8 +248,14 @@ describe('note markers', () => {
     graphs.drawGraphWithLegend('chart0', withNotes(), 0);
 
     const targets = [...document.querySelectorAll('[id^="chart0-clickable-note-marker-"]')];
-    expect(targets.map((t) => t.id)).toEqual(['chart0-clickable-note-marker-0', 'chart0-clickable-note-marker-2']);
-    targets[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(targets.map((t) => t.id)).toEqual([
+      'chart0-clickable-note-marker-0',
+      'chart0-clickable-note-marker-2',
+    ]);
+    const clientX = Number(targets[1].getAttribute('cx'));
+    for (const type of ['mousedown', 'mouseup', 'click']) {
+      targets[1].dispatchEvent(new MouseEvent(type, { bubbles: true, clientX, clientY: 40 }));
+    }
 
     const chart = chartIn('chart0');
     const left = chart.convertToPixel({ xAxisIndex: 1 }, -0.5);
@@ -262,4 +294,18 @@ describe('note markers', () => {
     graphs.disposeChart('tile');
     expect(document.querySelector('.note-marker')).toBeNull();
   });
+});
+
+describe('the phone flag', () => {
+  it.each([
+    [600, true],
+    [1024, false],
+  ])(
+    "reads the device's own screen width in device mode: %d pixels is a phone: %s",
+    (width, expected) => {
+      const bridge = { screenWidth: () => width } as unknown as PhoneBridge;
+      TestBed.configureTestingModule({ providers: [{ provide: PHONE_BRIDGE, useValue: bridge }] });
+      expect(TestBed.inject(PHONE_SCREEN)).toBe(expected);
+    },
+  );
 });

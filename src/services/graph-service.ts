@@ -73,12 +73,18 @@ interface DrawnChart {
 }
 
 function findElement(elementId: unknown): HTMLElement | null {
-  if (typeof elementId !== 'string' || elementId === '' || typeof document === 'undefined') return null;
+  if (typeof elementId !== 'string' || elementId === '' || typeof document === 'undefined')
+    return null;
   return document.getElementById(elementId);
 }
 
 function isSeriesIndex(graph: ReadGraph, index: unknown): index is number {
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < graph.series.length;
+  return (
+    typeof index === 'number' &&
+    Number.isInteger(index) &&
+    index >= 0 &&
+    index < graph.series.length
+  );
 }
 
 @Injectable({ providedIn: 'root' })
@@ -108,7 +114,13 @@ export class GraphService {
     position: number,
     visibility?: readonly boolean[],
   ): boolean {
-    return this.draw(elementId, graph, true, (read) => detailChartOption(read, this.isPhone, position, visibility), visibility);
+    return this.draw(
+      elementId,
+      graph,
+      true,
+      (read) => detailChartOption(read, this.isPhone, position, visibility),
+      visibility,
+    );
   }
 
   setSerieVisibility(elementId: string, index: number, visible: boolean): void {
@@ -116,7 +128,9 @@ export class GraphService {
     if (!drawn || !isSeriesIndex(drawn.graph, index)) return;
     const shown = visible !== false;
     drawn.visibility[index] = shown;
-    drawn.chart.setOption({ series: [{ id: seriesId(index), data: seriesData(drawn.graph, index, shown) }] });
+    drawn.chart.setOption({
+      series: [{ id: seriesId(index), data: seriesData(drawn.graph, index, shown) }],
+    });
     // The value axis may have changed width, and the plot area with it.
     if (drawn.detail) this.placeNoteMarkers(elementId, drawn);
   }
@@ -131,7 +145,9 @@ export class GraphService {
 
   /** Moves the highlight band to the category at the position, replacing any other band. */
   highlightArea(elementId: string, position: number): void {
-    this.charts.get(elementId)?.chart.setOption({ series: [{ id: OVERLAY_SERIES_ID, markArea: highlightBand(position) }] });
+    this.charts
+      .get(elementId)
+      ?.chart.setOption({ series: [{ id: OVERLAY_SERIES_ID, markArea: highlightBand(position) }] });
   }
 
   /** One slot: the latest registration replaces the earlier one. */
@@ -176,7 +192,13 @@ export class GraphService {
     const chart = echarts.init(element, null, { renderer: 'svg' });
     chart.setOption(build(read));
     const shown = read.series.map((_, i) => isSeriesVisible(visibility, i));
-    const drawn: DrawnChart = { chart, graph: read, detail, visibility: shown, noteLayer: undefined };
+    const drawn: DrawnChart = {
+      chart,
+      graph: read,
+      detail,
+      visibility: shown,
+      noteLayer: undefined,
+    };
     this.charts.set(elementId, drawn);
 
     if (detail) {
@@ -190,7 +212,8 @@ export class GraphService {
     if (!this.graphTap || drawn.chart.isDisposed()) return;
     const x = drawn.chart.convertFromPixel({ xAxisIndex: FRAME_AXIS_INDEX }, offsetX);
     const position = tapPosition(x);
-    if (position !== undefined && hasPlottedValueAt(drawn.graph, position, drawn.visibility)) this.graphTap(position);
+    if (position !== undefined && hasPlottedValueAt(drawn.graph, position, drawn.visibility))
+      this.graphTap(position);
   }
 
   /** The plot area from the hidden frame axes, which span it exactly. */
@@ -235,7 +258,11 @@ export class GraphService {
     drawn.noteLayer = layer;
   }
 
-  private markerNode(elementId: string, drawn: DrawnChart, circle: NoteMarkerCircle): SVGCircleElement {
+  private markerNode(
+    elementId: string,
+    drawn: DrawnChart,
+    circle: NoteMarkerCircle,
+  ): SVGCircleElement {
     const node = document.createElementNS(SVG_NS, 'circle');
     node.id = circle.id;
     if (circle.className) node.setAttribute('class', circle.className);
@@ -262,6 +289,8 @@ export class GraphService {
 
   private onNoteTap(elementId: string, drawn: DrawnChart, note: NotePlacement): void {
     if (!this.noteTap || drawn.chart.isDisposed()) return;
-    this.noteTap(noteTapRecord(elementId, note, this.pointX(drawn, note.position), this.plotFrame(drawn)));
+    this.noteTap(
+      noteTapRecord(elementId, note, this.pointX(drawn, note.position), this.plotFrame(drawn)),
+    );
   }
 }

@@ -83,14 +83,25 @@ function sameText(value: unknown, expected: string): boolean {
 
 function ringBands(options: GaugeOptions, scale: ReturnType<typeof normaliseScale>): BandSector[] {
   if (!sameText(options.gauge.type, 'threshold')) {
-    return [{ startAngle: SCALE_START_ANGLE, endAngle: SCALE_END_ANGLE, color: options.gauge.single.color }];
+    return [
+      {
+        startAngle: SCALE_START_ANGLE,
+        endAngle: SCALE_END_ANGLE,
+        color: options.gauge.single.color,
+      },
+    ];
   }
   const threshold = options.gauge.threshold;
   const limits: BandLimit[] = Array.isArray(threshold.limits) ? threshold.limits : [];
   return bandSectors(limits, sameText(threshold.type, 'value') ? 'value' : 'percentage', scale);
 }
 
-function ringShapes(centre: Point, radii: Radii, bands: BandSector[], outline: Outline): GaugeShape[] {
+function ringShapes(
+  centre: Point,
+  radii: Radii,
+  bands: BandSector[],
+  outline: Outline,
+): GaugeShape[] {
   const shapes: GaugeShape[] = bands.map((band) => ({
     kind: 'sector',
     cx: centre.x,
@@ -112,7 +123,10 @@ function ringShapes(centre: Point, radii: Radii, bands: BandSector[], outline: O
     fill,
     ...outline,
   });
-  shapes.push(endCircle(ends.start, bands[0].color), endCircle(ends.end, bands[bands.length - 1].color));
+  shapes.push(
+    endCircle(ends.start, bands[0].color),
+    endCircle(ends.end, bands[bands.length - 1].color),
+  );
   return shapes;
 }
 
@@ -129,19 +143,39 @@ function arrowShapes(strokes: Stroke[], color: string, lineWidth: number): LineS
   }));
 }
 
-function textShapes(at: { min: Point; max: Point }, input: GaugeInput, options: GaugeOptions, height: number): TextShape[] {
+function textShapes(
+  at: { min: Point; max: Point },
+  input: GaugeInput,
+  options: GaugeOptions,
+  height: number,
+): TextShape[] {
   const given = sizeOption(options.text.size);
   const fontSize = given && given > 0 ? given : 0.1 * height;
-  const text = (p: Point, value: string): TextShape => ({ kind: 'text', x: p.x, y: p.y, text: value, fill: options.text.color, fontSize });
+  const text = (p: Point, value: string): TextShape => ({
+    kind: 'text',
+    x: p.x,
+    y: p.y,
+    text: value,
+    fill: options.text.color,
+    fontSize,
+  });
   return [text(at.min, input.label.min), text(at.max, input.label.max)];
 }
 
-export function describeGauge(input: GaugeInput, options: GaugeOptions, width: number, height: number): GaugeShape[] {
+export function describeGauge(
+  input: GaugeInput,
+  options: GaugeOptions,
+  width: number,
+  height: number,
+): GaugeShape[] {
   const scale = normaliseScale(input.min, input.max, input.value);
   const centre = gaugeCentre(width, height);
   const radii = gaugeRadii(width, height);
   const thickness = ringThickness(radii);
-  const outline: Outline = { stroke: options.gauge.stroke.color, lineWidth: sizeOption(options.gauge.stroke.width) ?? 0 };
+  const outline: Outline = {
+    stroke: options.gauge.stroke.color,
+    lineWidth: sizeOption(options.gauge.stroke.width) ?? 0,
+  };
   const angle = angleAt(scale.position, scale.end);
   const up = isUpDirection(input.direction);
 
@@ -158,7 +192,13 @@ export function describeGauge(input: GaugeInput, options: GaugeOptions, width: n
       stroke: input.color,
       lineWidth: sizeOption(options.circle.width) ?? 0.2 * marker.radius,
     });
-    shapes.push(...arrowShapes(trendArrow(marker.centre, 0.8 * marker.radius, up), input.color, 0.2 * marker.radius));
+    shapes.push(
+      ...arrowShapes(
+        trendArrow(marker.centre, 0.8 * marker.radius, up),
+        input.color,
+        0.2 * marker.radius,
+      ),
+    );
     shapes.push(...textShapes(markerScaleTexts(centre, radii), input, options, height));
     return shapes;
   }
@@ -183,7 +223,9 @@ export function describeGauge(input: GaugeInput, options: GaugeOptions, width: n
     stroke: options.circle.color,
     lineWidth: sizeOption(options.circle.width) ?? 0.8 * thickness,
   });
-  shapes.push(...arrowShapes(trendArrow(centre, 0.4 * radii.outer, up), input.color, 0.6 * thickness));
+  shapes.push(
+    ...arrowShapes(trendArrow(centre, 0.4 * radii.outer, up), input.color, 0.6 * thickness),
+  );
   shapes.push(...textShapes(needleScaleTexts(centre, radii, width), input, options, height));
   return shapes;
 }

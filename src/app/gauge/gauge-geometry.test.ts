@@ -30,8 +30,20 @@ describe('scale normalisation and the angle of a value', () => {
   });
 
   it('keeps the real scale ends and reads unusable numbers as 0', () => {
-    expect(normaliseScale(-50, 50, 0)).toEqual({ min: -50, max: 50, value: 0, end: 100, position: 50 });
-    expect(normaliseScale(undefined, '100', Number.NaN)).toEqual({ min: 0, max: 0, value: 0, end: 0, position: 0 });
+    expect(normaliseScale(-50, 50, 0)).toEqual({
+      min: -50,
+      max: 50,
+      value: 0,
+      end: 100,
+      position: 50,
+    });
+    expect(normaliseScale(undefined, '100', Number.NaN)).toEqual({
+      min: 0,
+      max: 0,
+      value: 0,
+      end: 0,
+      position: 0,
+    });
   });
 });
 
@@ -41,12 +53,15 @@ describe('centre, radii and points', () => {
     [300, 200, 85],
     [200, 300, 85],
     [200, 200, 85],
-  ])('a %dx%d surface has an outer radius of %d and an inner one of 0.9 of it', (width, height, outer) => {
-    expect(gaugeCentre(width, height)).toEqual({ x: width / 2, y: height / 2 });
-    const radii = gaugeRadii(width, height);
-    expect(radii.outer).toBeCloseTo(outer, 9);
-    expect(radii.inner).toBeCloseTo(0.9 * outer, 9);
-  });
+  ])(
+    'a %dx%d surface has an outer radius of %d and an inner one of 0.9 of it',
+    (width, height, outer) => {
+      expect(gaugeCentre(width, height)).toEqual({ x: width / 2, y: height / 2 });
+      const radii = gaugeRadii(width, height);
+      expect(radii.outer).toBeCloseTo(outer, 9);
+      expect(radii.inner).toBeCloseTo(0.9 * outer, 9);
+    },
+  );
 
   it('places angles counter-clockwise from 3 o clock with y pointing down', () => {
     const centre = { x: 100, y: 100 };
@@ -89,7 +104,11 @@ describe('band sectors', () => {
   });
 
   it('shifts value limits by the real minimum before placing them', () => {
-    const [band] = bandSectors([{ start: -50, end: 0, color: 'x' }], 'value', normaliseScale(-50, 50, 0));
+    const [band] = bandSectors(
+      [{ start: -50, end: 0, color: 'x' }],
+      'value',
+      normaliseScale(-50, 50, 0),
+    );
     expect(band.startAngle).toBe(225);
     expect(band.endAngle).toBeCloseTo(90);
   });

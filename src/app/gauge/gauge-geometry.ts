@@ -95,9 +95,15 @@ export function pointAt(centre: Point, radius: number, angle: number): Point {
 }
 
 /** Band limits become scale positions, then angles; list order is kept so later bands lie on top. */
-export function bandSectors(limits: readonly BandLimit[], kind: LimitKind, scale: Scale): BandSector[] {
+export function bandSectors(
+  limits: readonly BandLimit[],
+  kind: LimitKind,
+  scale: Scale,
+): BandSector[] {
   const toPosition =
-    kind === 'value' ? (limit: number) => limit - scale.min : (limit: number) => (scale.end * limit) / 100;
+    kind === 'value'
+      ? (limit: number) => limit - scale.min
+      : (limit: number) => (scale.end * limit) / 100;
   return limits.map((limit) => ({
     startAngle: angleAt(toPosition(finite(limit.start)), scale.end),
     endAngle: angleAt(toPosition(finite(limit.end)), scale.end),
@@ -106,7 +112,10 @@ export function bandSectors(limits: readonly BandLimit[], kind: LimitKind, scale
 }
 
 /** The rounded ring ends: circles of half the ring thickness on the middle of the ring. */
-export function ringEndCircles(centre: Point, radii: Radii): { start: Point; end: Point; radius: number } {
+export function ringEndCircles(
+  centre: Point,
+  radii: Radii,
+): { start: Point; end: Point; radius: number } {
   const middle = (radii.outer + radii.inner) / 2;
   return {
     start: pointAt(centre, middle, SCALE_START_ANGLE),
@@ -116,7 +125,11 @@ export function ringEndCircles(centre: Point, radii: Radii): { start: Point; end
 }
 
 /** The circular marker sits on the ring at 1.05 r, with radius 2 (R - r). */
-export function markerCircle(centre: Point, radii: Radii, angle: number): { centre: Point; radius: number } {
+export function markerCircle(
+  centre: Point,
+  radii: Radii,
+  angle: number,
+): { centre: Point; radius: number } {
   return { centre: pointAt(centre, 1.05 * radii.inner, angle), radius: 2 * ringThickness(radii) };
 }
 
@@ -138,20 +151,30 @@ export function trendArrow(at: Point, height: number, up: boolean): Stroke[] {
 
 /** The needle runs from 0.5 R to 1.05 R at the value's angle. */
 export function needleStroke(centre: Point, radii: Radii, angle: number): Stroke {
-  return { from: pointAt(centre, 0.5 * radii.outer, angle), to: pointAt(centre, 1.05 * radii.outer, angle) };
+  return {
+    from: pointAt(centre, 0.5 * radii.outer, angle),
+    to: pointAt(centre, 1.05 * radii.outer, angle),
+  };
 }
 
 /** Scale texts of the marker dial: below and outside the two ring ends. */
 export function markerScaleTexts(centre: Point, radii: Radii): { min: Point; max: Point } {
   const at = (angle: number): Point => {
     const rad = (angle * Math.PI) / 180;
-    return { x: centre.x + 1.2 * radii.outer * Math.cos(rad), y: centre.y - 1.5 * radii.outer * Math.sin(rad) };
+    return {
+      x: centre.x + 1.2 * radii.outer * Math.cos(rad),
+      y: centre.y - 1.5 * radii.outer * Math.sin(rad),
+    };
   };
   return { min: at(SCALE_START_ANGLE), max: at(SCALE_END_ANGLE + 360) };
 }
 
 /** Scale texts of the needle dial, spaced by the drawing width. */
-export function needleScaleTexts(centre: Point, radii: Radii, width: number): { min: Point; max: Point } {
+export function needleScaleTexts(
+  centre: Point,
+  radii: Radii,
+  width: number,
+): { min: Point; max: Point } {
   const at = (angle: number): Point => {
     const rad = (angle * Math.PI) / 180;
     return {

@@ -8,7 +8,11 @@ describe('merging the caller options over the defaults', () => {
   });
 
   it('lets the caller win key by key and keeps the other defaults', () => {
-    const merged = mergeGaugeOptions({ tick: { type: 'arrow' }, text: { size: undefined }, width: 300 });
+    const merged = mergeGaugeOptions({
+      tick: { type: 'arrow' },
+      text: { size: undefined },
+      width: 300,
+    });
     expect(merged.tick).toEqual({ type: 'arrow', color: '#000000', linecap: 'round' });
     expect(merged.text.size).toBe(12);
     expect(merged.width).toBe(300);
@@ -35,7 +39,14 @@ describe('merging the caller options over the defaults', () => {
 
 describe('copying the input record', () => {
   it('copies, so that the caller record is never changed, and reads missing texts as empty', () => {
-    const input = { min: 0, max: 10, value: 3, label: { min: '0', max: '10' }, direction: 'UP', color: '#fff' };
+    const input = {
+      min: 0,
+      max: 10,
+      value: 3,
+      label: { min: '0', max: '10' },
+      direction: 'UP',
+      color: '#fff',
+    };
     const copy = copyGaugeInput(input);
     copy.label.min = 'x';
     expect(input.label.min).toBe('0');

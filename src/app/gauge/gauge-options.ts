@@ -38,7 +38,13 @@ export interface GaugeOptions {
   height?: number;
 }
 
-type DeepPartial<T> = { [K in keyof T]?: T[K] extends readonly unknown[] ? T[K] : T[K] extends object ? DeepPartial<T[K]> : T[K] };
+type DeepPartial<T> = {
+  [K in keyof T]?: T[K] extends readonly unknown[]
+    ? T[K]
+    : T[K] extends object
+      ? DeepPartial<T[K]>
+      : T[K];
+};
 
 /** What a caller may pass: any part of the options. */
 export type GaugeOptionsInput = DeepPartial<GaugeOptions>;
@@ -75,7 +81,10 @@ function clone(value: unknown): unknown {
 }
 
 /** Records merge key by key; arrays and plain values of the caller replace the default; undefined means not given. */
-function mergeInto(target: Record<string, unknown>, source: Record<string, unknown>): Record<string, unknown> {
+function mergeInto(
+  target: Record<string, unknown>,
+  source: Record<string, unknown>,
+): Record<string, unknown> {
   for (const [key, value] of Object.entries(source)) {
     if (value === undefined) continue;
     const current = target[key];
@@ -93,14 +102,16 @@ export function mergeGaugeOptions(options?: unknown): GaugeOptions {
   if (!isRecord(options)) return merged;
   const threshold = isRecord(options['gauge']) ? options['gauge']['threshold'] : undefined;
   mergeInto(merged as unknown as Record<string, unknown>, options);
-  if (isRecord(threshold)) merged.gauge.threshold = clone(threshold) as GaugeOptions['gauge']['threshold'];
+  if (isRecord(threshold))
+    merged.gauge.threshold = clone(threshold) as GaugeOptions['gauge']['threshold'];
   return merged;
 }
 
 /** A copy of the caller's input, so that drawing never changes it; missing labels read as empty text. */
 export function copyGaugeInput(input: Record<string, unknown>): GaugeInput {
   const label = isRecord(input['label']) ? input['label'] : {};
-  const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+  const text = (value: unknown): string =>
+    value === undefined || value === null ? '' : String(value);
   return {
     min: input['min'] as number,
     max: input['max'] as number,

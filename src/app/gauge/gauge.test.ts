@@ -1,12 +1,26 @@
 import { Gauge, type GaugeInput, type GaugeOptionsInput } from './gauge';
-import { angleOf, circleOf, drawnPaths, drawnTexts, sameAngle, sectorAngles } from './testing/rendered-svg';
+import {
+  angleOf,
+  circleOf,
+  drawnPaths,
+  drawnTexts,
+  sameAngle,
+  sectorAngles,
+} from './testing/rendered-svg';
 
 const SIZE = { width: 200, height: 200 };
 const CENTRE = { x: 100, y: 100 };
 const MARKER_COLOUR = '#027bb4';
 
 function input(min: number, max: number, value: number, direction = 'UP'): GaugeInput {
-  return { min, max, value, label: { min: String(min), max: String(max), value: String(value) }, direction, color: MARKER_COLOUR };
+  return {
+    min,
+    max,
+    value,
+    label: { min: String(min), max: String(max), value: String(value) },
+    direction,
+    color: MARKER_COLOUR,
+  };
 }
 
 function element(id = 'gauge-under-test'): HTMLElement {
@@ -81,7 +95,10 @@ describe('where the marker and the needle point', () => {
     expect(strokes).toHaveLength(3);
     const [, shaftTopY, , shaftBottomY] = strokes[0].d.match(/-?\d+(?:\.\d+)?/g)!.map(Number);
     const tipY = Number(strokes[1].d.match(/-?\d+(?:\.\d+)?/g)![3]);
-    expect(tipY).toBeCloseTo(sign < 0 ? Math.min(shaftTopY, shaftBottomY) : Math.max(shaftTopY, shaftBottomY), 3);
+    expect(tipY).toBeCloseTo(
+      sign < 0 ? Math.min(shaftTopY, shaftBottomY) : Math.max(shaftTopY, shaftBottomY),
+      3,
+    );
   });
 });
 
@@ -107,7 +124,9 @@ describe('the ring', () => {
   });
 
   it('draws one sector over the whole sweep for the single type', () => {
-    const paths = drawnPaths(draw(input(0, 100, 50), { gauge: { type: 'Single', single: { color: '#abcdef' } } }));
+    const paths = drawnPaths(
+      draw(input(0, 100, 50), { gauge: { type: 'Single', single: { color: '#abcdef' } } }),
+    );
     const sectors = paths.filter((p) => p.fill === '#abcdef');
     expect(sectors).toHaveLength(3);
     const angles = sectorAngles(sectors[0].d, CENTRE);
@@ -115,7 +134,9 @@ describe('the ring', () => {
   });
 
   it('writes the scale texts centred, sized 10 % of the height when no size is given', () => {
-    const texts = drawnTexts(draw(input(0, 100, 50), { tick: { type: 'arrow' }, text: { size: 0 } }));
+    const texts = drawnTexts(
+      draw(input(0, 100, 50), { tick: { type: 'arrow' }, text: { size: 0 } }),
+    );
     expect(texts.map((t) => [t.text, t.fill, t.fontSize])).toEqual([
       ['0', '#727272', '20px'],
       ['100', '#727272', '20px'],

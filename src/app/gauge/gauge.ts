@@ -6,7 +6,12 @@
 
 import { echarts, type EChartsType } from '../../services/echarts-setup';
 import { describeGauge, type GaugeShape } from './gauge-drawing';
-import { copyGaugeInput, isRecord, mergeGaugeOptions, type GaugeOptionsInput } from './gauge-options';
+import {
+  copyGaugeInput,
+  isRecord,
+  mergeGaugeOptions,
+  type GaugeOptionsInput,
+} from './gauge-options';
 
 export type { GaugeInput, GaugeOptions, GaugeOptionsInput, GaugeLabels } from './gauge-options';
 export { defaultGaugeOptions, mergeGaugeOptions } from './gauge-options';
@@ -45,7 +50,12 @@ function graphicElement(shape: GaugeShape, order: number): Record<string, unknow
         ...common,
         type: 'polyline',
         shape: { points: shape.points },
-        style: { fill: 'none', stroke: shape.stroke, lineWidth: shape.lineWidth, lineCap: shape.lineCap },
+        style: {
+          fill: 'none',
+          stroke: shape.stroke,
+          lineWidth: shape.lineWidth,
+          lineCap: shape.lineCap,
+        },
       };
     case 'text':
       return {
@@ -86,7 +96,11 @@ export class Gauge {
     echarts.getInstanceByDom(element)?.dispose();
     const merged = mergeGaugeOptions(options);
     const copy = copyGaugeInput(input);
-    const chart = echarts.init(element, null, { renderer: 'svg', width: merged.width, height: merged.height });
+    const chart = echarts.init(element, null, {
+      renderer: 'svg',
+      width: merged.width,
+      height: merged.height,
+    });
     this.chart = chart;
     const shapes = describeGauge(copy, merged, chart.getWidth(), chart.getHeight());
     chart.setOption({ animation: false, graphic: { elements: shapes.map(graphicElement) } });

@@ -1,23 +1,32 @@
-import { AXIS_COLOR, compactChartOption, detailChartOption, OVERLAY_SERIES_ID } from './chart-options';
+import {
+  AXIS_COLOR,
+  compactChartOption,
+  detailChartOption,
+  OVERLAY_SERIES_ID,
+} from './chart-options';
 import { readGraph } from './graph-reading';
 import { highlightBand } from './highlight-band';
 import type { OverlaySeriesOption } from './option-types';
 import { graph, hourlySeries } from './testing/graph-fixtures';
 
-const overlay = (series: { id: string }[]) => series.find((s) => s.id === OVERLAY_SERIES_ID) as OverlaySeriesOption;
+const overlay = (series: { id: string }[]) =>
+  series.find((s) => s.id === OVERLAY_SERIES_ID) as OverlaySeriesOption;
 
 describe('the compact chart', () => {
-  const option = compactChartOption(readGraph(graph([hourlySeries('A', [2500, 10], 'PERCENTAGE')])), false);
+  const option = compactChartOption(
+    readGraph(graph([hourlySeries('A', [2500, 10], 'PERCENTAGE')])),
+    false,
+  );
 
   it('leaves 70 pixels above the plot, draws no animation and colours both axes alike', () => {
     expect(option.grid.top).toBe(70);
     expect(option.animation).toBe(false);
     for (const axis of [option.xAxis[0], option.yAxis[0]]) {
-      expect([axis.axisLine.lineStyle.color, axis.axisTick.lineStyle.color, axis.splitLine.lineStyle.color]).toEqual([
-        AXIS_COLOR,
-        AXIS_COLOR,
-        AXIS_COLOR,
-      ]);
+      expect([
+        axis.axisLine.lineStyle.color,
+        axis.axisTick.lineStyle.color,
+        axis.splitLine.lineStyle.color,
+      ]).toEqual([AXIS_COLOR, AXIS_COLOR, AXIS_COLOR]);
     }
     expect(option.xAxis[0].data).toEqual(['1', '2']);
   });
@@ -36,28 +45,42 @@ describe('the compact chart', () => {
 
 describe('the detail chart', () => {
   const detail = (unit: string, isPhone = false) =>
-    detailChartOption(readGraph(graph([hourlySeries('A', [45, 90], unit), hourlySeries('B', [1, 2])])), isPhone, 1, [true, false]);
+    detailChartOption(
+      readGraph(graph([hourlySeries('A', [45, 90], unit), hourlySeries('B', [1, 2])])),
+      isPhone,
+      1,
+      [true, false],
+    );
 
   it.each([
     ['PERCENTAGE', 45, '45.0%', undefined],
     ['MINUTES', 95, '1h 35m', 15],
     ['VALUE', 2500, '2.50k', undefined],
-  ])('in the unit %s labels %d as %s, ticks every %s, always whole numbers', (unit, value, text, interval) => {
-    const axis = detail(unit).yAxis[0];
-    expect(axis.axisLabel.formatter(value)).toBe(text);
-    expect(axis.minInterval).toBe(1);
-    expect(axis.interval).toBe(interval);
-  });
+  ])(
+    'in the unit %s labels %d as %s, ticks every %s, always whole numbers',
+    (unit, value, text, interval) => {
+      const axis = detail(unit).yAxis[0];
+      expect(axis.axisLabel.formatter(value)).toBe(text);
+      expect(axis.minInterval).toBe(1);
+      expect(axis.interval).toBe(interval);
+    },
+  );
 
   it('has no legend, hides series by their flags and highlights the position', () => {
     const option = detail('VALUE');
     expect(option.legend.show).toBe(false);
-    expect(option.series.filter((s) => s.id !== OVERLAY_SERIES_ID).map((s) => s.data)).toEqual([[45, 90], []]);
+    expect(option.series.filter((s) => s.id !== OVERLAY_SERIES_ID).map((s) => s.data)).toEqual([
+      [45, 90],
+      [],
+    ]);
     expect(overlay(option.series).markArea).toEqual(highlightBand(1));
   });
 
   it('marks points with small solid circles on phones', () => {
-    expect(detail('VALUE', true).series[0]).toMatchObject({ symbol: 'circle', itemStyle: { borderWidth: 0 } });
+    expect(detail('VALUE', true).series[0]).toMatchObject({
+      symbol: 'circle',
+      itemStyle: { borderWidth: 0 },
+    });
   });
 });
 
@@ -70,6 +93,7 @@ describe('the highlight band', () => {
   });
 
   it('draws no band for a position that is not a number', () => {
-    for (const position of [undefined, Number.NaN, '2']) expect(highlightBand(position).data).toEqual([]);
+    for (const position of [undefined, Number.NaN, '2'])
+      expect(highlightBand(position).data).toEqual([]);
   });
 });

@@ -13,7 +13,13 @@ import { categoryCount, type ReadGraph } from './graph-reading';
 import { highlightBand } from './highlight-band';
 import { compactLegend } from './legend-options';
 import { limitAxisMaximum, limitLines } from './limit-lines';
-import type { AxisLineStyles, ChartOption, FrameAxisOption, OverlaySeriesOption, ValueAxisOption } from './option-types';
+import type {
+  AxisLineStyles,
+  ChartOption,
+  FrameAxisOption,
+  OverlaySeriesOption,
+  ValueAxisOption,
+} from './option-types';
 import { lineSeriesOptions } from './series-options';
 import { xAxisLabels } from './x-labels';
 
@@ -63,7 +69,13 @@ function overlaySeries(graph: ReadGraph, position?: unknown): OverlaySeriesOptio
   };
 }
 
-function chart(graph: ReadGraph, yAxis: ValueAxisOption, isPhone: boolean, detail: boolean, series: ChartOption['series']): ChartOption {
+function chart(
+  graph: ReadGraph,
+  yAxis: ValueAxisOption,
+  isPhone: boolean,
+  detail: boolean,
+  series: ChartOption['series'],
+): ChartOption {
   const frame = frameAxes(graph);
   return {
     animation: false,
@@ -79,7 +91,10 @@ function chart(graph: ReadGraph, yAxis: ValueAxisOption, isPhone: boolean, detai
 /** The dashboard tile's chart: axis labels without unit, a legend from two series on. */
 export function compactChartOption(graph: ReadGraph, isPhone: boolean): ChartOption {
   const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value));
-  return chart(graph, yAxis, isPhone, false, [...lineSeriesOptions(graph, 'outlined'), overlaySeries(graph)]);
+  return chart(graph, yAxis, isPhone, false, [
+    ...lineSeriesOptions(graph, 'outlined'),
+    overlaySeries(graph),
+  ]);
 }
 
 /**
@@ -97,6 +112,9 @@ export function detailChartOption(
   const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value, unit));
   yAxis.minInterval = 1;
   if (unit === 'MINUTES') yAxis.interval = 15;
-  const series = [...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility), overlaySeries(graph, position)];
+  const series = [
+    ...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility),
+    overlaySeries(graph, position),
+  ];
   return chart(graph, yAxis, isPhone, true, series);
 }

@@ -5,7 +5,12 @@
 
 export type ElementSelection = string | readonly string[];
 
-export function selectsElement(selection: ElementSelection | undefined, elementId: string): boolean {
+export function selectsElement(
+  selection: ElementSelection | undefined,
+  elementId: string,
+): boolean {
   if (selection === undefined) return true;
-  return typeof selection === 'string' ? elementId.startsWith(selection) : selection.includes(elementId);
+  return typeof selection === 'string'
+    ? elementId.startsWith(selection)
+    : selection.includes(elementId);
 }

@@ -4,7 +4,9 @@ import { graph, hourlySeries } from './testing/graph-fixtures';
 
 describe('reading a graph record', () => {
   it('keeps 0 as a value and reads absent, null and non-numbers as gaps', () => {
-    const read = readGraph(graph([hourlySeries('A', [0, null, undefined, 5.5, 'x' as unknown as number])]));
+    const read = readGraph(
+      graph([hourlySeries('A', [0, null, undefined, 5.5, 'x' as unknown as number])]),
+    );
     expect(read.series[0].points.map((p) => p.value)).toEqual([0, null, null, 5.5, null]);
     expect(read.series[0]).toMatchObject({ name: 'A', unit: 'VALUE', schedule: 'HOURLY' });
     expect(categoryCount(read)).toBe(5);
@@ -22,7 +24,10 @@ describe('reading a graph record', () => {
   });
 
   it('reads a series without info or values, and odd points, as drawable empties', () => {
-    const read = readGraph({ metricSeries: [{}, { info: { name: 7 }, values: [null, { date: 3, value: 2 }] }], notes: [null, 5] });
+    const read = readGraph({
+      metricSeries: [{}, { info: { name: 7 }, values: [null, { date: 3, value: 2 }] }],
+      notes: [null, 5],
+    });
     expect(read.series).toEqual([
       { name: '', unit: undefined, schedule: undefined, points: [] },
       {
@@ -39,13 +44,24 @@ describe('reading a graph record', () => {
   });
 
   it('reads the limit records, a missing value as none', () => {
-    const read = readGraph(graph([], { minMaxValue: { min: { value: 100, text: 'Min' }, max: { text: 'Max' } } as never }));
-    expect(read.limits).toEqual({ min: { value: 100, text: 'Min' }, max: { value: undefined, text: 'Max' } });
+    const read = readGraph(
+      graph([], {
+        minMaxValue: { min: { value: 100, text: 'Min' }, max: { text: 'Max' } } as never,
+      }),
+    );
+    expect(read.limits).toEqual({
+      min: { value: 100, text: 'Min' },
+      max: { value: undefined, text: 'Max' },
+    });
   });
 });
 
 describe('looking a graph up by title', () => {
-  const list = [graph([], { title: 'Plexo ' }), graph([], { title: 'Plexo' }), graph([], { title: 'Plexo' })];
+  const list = [
+    graph([], { title: 'Plexo ' }),
+    graph([], { title: 'Plexo' }),
+    graph([], { title: 'Plexo' }),
+  ];
 
   it('finds the first exact title, trailing blanks included', () => {
     expect(getGraphDataByTitle('Plexo', list)).toBe(list[1]);

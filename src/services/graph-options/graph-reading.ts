@@ -83,8 +83,12 @@ export function readGraph(graph: GraphRecord | unknown): ReadGraph {
   const minMax = record['minMaxValue'];
   return {
     series: list(record['metricSeries']).map(readSeries),
-    notes: list(record['notes']).map((note) => ({ date: isRecord(note) ? text(note['date']) : undefined })),
-    limits: isRecord(minMax) ? { min: readLimit(minMax['min']), max: readLimit(minMax['max']) } : undefined,
+    notes: list(record['notes']).map((note) => ({
+      date: isRecord(note) ? text(note['date']) : undefined,
+    })),
+    limits: isRecord(minMax)
+      ? { min: readLimit(minMax['min']), max: readLimit(minMax['max']) }
+      : undefined,
   };
 }
 

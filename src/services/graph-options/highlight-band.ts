@@ -21,6 +21,9 @@ export function highlightBand(position: unknown): MarkAreaOption {
     itemStyle: { color: PLOT_BAND_COLOR },
     label: { show: false },
     emphasis: { disabled: true },
-    data: at === undefined ? [] : [[{ name: PLOT_BAND_ID_PREFIX + at, xAxis: at - 0.5 }, { xAxis: at + 0.5 }]],
+    data:
+      at === undefined
+        ? []
+        : [[{ name: PLOT_BAND_ID_PREFIX + at, xAxis: at - 0.5 }, { xAxis: at + 0.5 }]],
   };
 }

@@ -36,7 +36,9 @@ function line(value: number, text: string, color: string): MarkLineItem {
 export function limitLines(graph: ReadGraph): MarkLineOption {
   const data: MarkLineItem[] = [];
   const limits = graph.limits;
-  if (limits?.min.value !== undefined) data.push(line(limits.min.value, limits.min.text, APP_MIN_COLOR));
-  if (limits?.max.value !== undefined) data.push(line(limits.max.value, limits.max.text, APP_MAX_COLOR));
+  if (limits?.min.value !== undefined)
+    data.push(line(limits.min.value, limits.min.text, APP_MIN_COLOR));
+  if (limits?.max.value !== undefined)
+    data.push(line(limits.max.value, limits.max.text, APP_MAX_COLOR));
   return { silent: true, symbol: 'none', z: graph.series.length + 1, animation: false, data };
 }

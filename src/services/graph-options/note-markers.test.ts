@@ -19,9 +19,9 @@ describe('where notes sit', () => {
     ['on a point, but with another zone suffix', '2018-03-07T01:00:00 +0000'],
     ['without date', undefined],
   ])('leaves out a note %s', (_case, date) => {
-    expect(notePositions(readGraph(graph(series, { notes: [{ date } as never, note(hourDate(0))] })))).toEqual([
-      { index: 1, position: 0 },
-    ]);
+    expect(
+      notePositions(readGraph(graph(series, { notes: [{ date } as never, note(hourDate(0))] }))),
+    ).toEqual([{ index: 1, position: 0 }]);
   });
 });
 

@@ -114,7 +114,12 @@ export function noteMarkerCircles(
 }
 
 /** What the screen needs to place the note box under the note's point. */
-export function noteTapRecord(chartId: string, note: NotePlacement, pointX: number, frame: PlotFrame): NoteTapRecord {
+export function noteTapRecord(
+  chartId: string,
+  note: NotePlacement,
+  pointX: number,
+  frame: PlotFrame,
+): NoteTapRecord {
   return {
     chart: chartId,
     position: note.position,

@@ -3,7 +3,9 @@ import { lineSeriesOptions, seriesData } from './series-options';
 import { graph, hourlySeries } from './testing/graph-fixtures';
 
 describe('line series', () => {
-  const three = readGraph(graph([hourlySeries('A', [1]), hourlySeries('B', [2]), hourlySeries('C', [3])]));
+  const three = readGraph(
+    graph([hourlySeries('A', [1]), hourlySeries('B', [2]), hourlySeries('C', [3])]),
+  );
 
   it('names the series "serie" + index and draws the first on top', () => {
     expect(lineSeriesOptions(three, 'outlined').map((s) => [s.id, s.name, s.z])).toEqual([
@@ -33,6 +35,11 @@ describe('line series', () => {
     ['solid', { symbol: 'circle', symbolSize: 6, itemStyle: { borderWidth: 0 } }],
   ] as const)('marks every point: %s markers', (markers, expected) => {
     const [series] = lineSeriesOptions(three, markers);
-    expect(series).toMatchObject({ ...expected, showSymbol: true, showAllSymbol: true, lineStyle: { width: 2 } });
+    expect(series).toMatchObject({
+      ...expected,
+      showSymbol: true,
+      showAllSymbol: true,
+      lineStyle: { width: 2 },
+    });
   });
 });

@@ -17,7 +17,10 @@ export function seriesId(index: number): string {
 export type PointMarkers = 'outlined' | 'solid';
 
 /** Visible unless the flags hold false at the series index. */
-export function isSeriesVisible(visibility: readonly unknown[] | undefined, index: number): boolean {
+export function isSeriesVisible(
+  visibility: readonly unknown[] | undefined,
+  index: number,
+): boolean {
   return !Array.isArray(visibility) || visibility[index] !== false;
 }
 

@@ -13,7 +13,11 @@ export function tapPosition(x: number): number | undefined {
 }
 
 /** Whether any shown series has a plotted value at the position. */
-export function hasPlottedValueAt(graph: ReadGraph, position: number, visibility?: readonly unknown[]): boolean {
+export function hasPlottedValueAt(
+  graph: ReadGraph,
+  position: number,
+  visibility?: readonly unknown[],
+): boolean {
   return graph.series.some((series, index) => {
     const point = series.points[position];
     return isSeriesVisible(visibility, index) && point !== undefined && point.value !== null;

@@ -3,13 +3,24 @@ import { graph, hourlySeries } from './testing/graph-fixtures';
 import { xAxisLabels } from './x-labels';
 
 function labels(schedule: string | undefined, dates: string[]): string[] {
-  return xAxisLabels(readGraph(graph([{ info: { name: 'A', updateSchedule: schedule }, values: dates.map((date) => ({ date })) }])));
+  return xAxisLabels(
+    readGraph(
+      graph([
+        { info: { name: 'A', updateSchedule: schedule }, values: dates.map((date) => ({ date })) },
+      ]),
+    ),
+  );
 }
 
 describe('x-axis labels by schedule', () => {
   it('labels the 24 hours of an hourly day 1 to 24', () => {
-    const day = hourlySeries('A', Array.from({ length: 24 }, () => 1));
-    expect(xAxisLabels(readGraph(graph([day])))).toEqual(Array.from({ length: 24 }, (_, h) => String(h + 1)));
+    const day = hourlySeries(
+      'A',
+      Array.from({ length: 24 }, () => 1),
+    );
+    expect(xAxisLabels(readGraph(graph([day])))).toEqual(
+      Array.from({ length: 24 }, (_, h) => String(h + 1)),
+    );
   });
 
   it.each([

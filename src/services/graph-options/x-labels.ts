@@ -22,7 +22,9 @@ export function xAxisLabels(graph: ReadGraph): string[] {
   const first = graph.series[0];
   if (!first) return [];
   const schedule = first.schedule ?? '';
-  const pattern = Object.hasOwn(PATTERN_BY_SCHEDULE, schedule) ? PATTERN_BY_SCHEDULE[schedule] : FULL_DATE;
+  const pattern = Object.hasOwn(PATTERN_BY_SCHEDULE, schedule)
+    ? PATTERN_BY_SCHEDULE[schedule]
+    : FULL_DATE;
   return first.points.map((point) => {
     const label = dateFormatter(point.date, pattern);
     return schedule === 'HOURLY' ? hourlyLabel(label) : label;

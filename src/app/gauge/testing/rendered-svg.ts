@@ -29,7 +29,9 @@ export function drawnPaths(root: ParentNode): DrawnPath[] {
 
 export function drawnTexts(root: ParentNode): DrawnText[] {
   return [...root.querySelectorAll('svg text')].map((t) => {
-    const [x, y] = (/translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)/.exec(t.getAttribute('transform') ?? '') ?? [])
+    const [x, y] = (
+      /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)/.exec(t.getAttribute('transform') ?? '') ?? []
+    )
       .slice(1)
       .map(Number);
     return {
@@ -58,13 +60,19 @@ export function angleOf(point: { x: number; y: number }, centre: { x: number; y:
 }
 
 /** Angles of the outer arc of a ring sector: "M x0 y0 A R R 0 f s x1 y1 ...". */
-export function sectorAngles(d: string, centre: { x: number; y: number }): { start: number; end: number } {
+export function sectorAngles(
+  d: string,
+  centre: { x: number; y: number },
+): { start: number; end: number } {
   const n = numbers(d);
-  return { start: angleOf({ x: n[0], y: n[1] }, centre), end: angleOf({ x: n[7], y: n[8] }, centre) };
+  return {
+    start: angleOf({ x: n[0], y: n[1] }, centre),
+    end: angleOf({ x: n[7], y: n[8] }, centre),
+  };
 }
 
 /** The same direction, whatever the number of turns. */
 export function sameAngle(actual: number, expected: number): boolean {
-  const diff = (((actual - expected) % 360) + 540) % 360 - 180;
+  const diff = ((((actual - expected) % 360) + 540) % 360) - 180;
   return Math.abs(diff) < 0.01;
 }

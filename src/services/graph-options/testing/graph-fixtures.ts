@@ -7,10 +7,16 @@ export function hourDate(hour: number): string {
 }
 
 /** An hourly series from 00:00, one point per value; undefined leaves the value out. */
-export function hourlySeries(name: string, values: readonly (number | null | undefined)[], unit = 'VALUE'): MetricSeries {
+export function hourlySeries(
+  name: string,
+  values: readonly (number | null | undefined)[],
+  unit = 'VALUE',
+): MetricSeries {
   return {
     info: { name, unit, updateSchedule: 'HOURLY' },
-    values: values.map((value, hour) => (value === undefined ? { date: hourDate(hour) } : { date: hourDate(hour), value })),
+    values: values.map((value, hour) =>
+      value === undefined ? { date: hourDate(hour) } : { date: hourDate(hour), value },
+    ),
   };
 }
 
