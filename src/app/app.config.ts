@@ -25,6 +25,7 @@ import { routes } from './app.routes';
 import { FreshScreenStrategy } from './fresh-screen-strategy';
 import { leaveUserInPlace, startApp } from './start-app';
 import { animateScreenChange } from './screen-transitions';
+import { installTestHooks } from './test-hooks';
 
 export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
   return {
@@ -49,6 +50,7 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
         if (!bridge) inject(SessionHeaders).set('Device-Type', 'browser');
       }),
       provideAppInitializer(startApp),
+      provideAppInitializer(installTestHooks),
     ],
   };
 }

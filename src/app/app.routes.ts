@@ -15,6 +15,7 @@ import {
   wavelleOverviewResolver,
 } from './state-resolvers';
 import { fallbackUrl } from './state-table';
+import { pdfFileResolver } from './pdf-file-resolver';
 
 // How screens are built and wired into this table: CONTRIBUTING.md.
 type ScreenLoader = Route['loadComponent'];
@@ -45,7 +46,7 @@ export const routes: Routes = [
     children: [
       { path: '', loadComponent: () => import('../controllers/no-screen').then((m) => m.NoScreen) },
       screen('app.dashboard', placeholder, { backendData: wavelleOverviewResolver }),
-      screen('app.graphsDemo', placeholder, { backendData: telkaResolver }),
+      screen('app.graphsDemo', () => import('../controllers/graphs-demo-ctrl').then((m) => m.graphsDemoCtrl), { backendData: telkaResolver }),
       screen('app.impactMeter', placeholder, { backendData: impactResolver }),
       screen('app.impactView', placeholder, {
         previousState: returnResolver('app.impactView'),
@@ -60,13 +61,13 @@ export const routes: Routes = [
         backendData: lineResolver('app.wavelleData'),
       }),
       screen('app.settings', () => import('../controllers/settings-ctrl').then((m) => m.SettingsCtrl), { backendData: profileResolver }),
-      screen('app.solvraBulletin', placeholder, { backendData: profileResolver }),
+      screen('app.solvraBulletin', () => import('../controllers/solvra-ctrl').then((m) => m.SolvraCtrl), { backendData: profileResolver }),
       screen('app.charts', placeholder, {
         previousState: chartReturnResolver('app.charts'),
         backendData: chartSetResolver('app.charts', 'Wavelle'),
       }),
       screen('app.report', placeholder, { reportFile: reportResolver }),
-      screen('app.pdf', placeholder),
+      screen('app.pdf', () => import('../controllers/pdf-ctrl').then((m) => m.PdfCtrl), { pdfFile: pdfFileResolver }),
       screen('app.halcyraDashboard', placeholder, { backendData: halcyraOverviewResolver }),
       screen('app.chart', placeholder, {
         previousState: chartReturnResolver('app.chart'),

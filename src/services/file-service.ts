@@ -2,7 +2,13 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
-import { EMAIL_NOT_CONFIGURED, downloadErrorText, planDownload, sendFileMail, targetPath } from '../app/files';
+import {
+  EMAIL_NOT_CONFIGURED,
+  downloadErrorText,
+  planDownload,
+  sendFileMail,
+  targetPath,
+} from '../app/files';
 import { APP_INFO } from '../environments/app-info';
 import { AlertService } from './alerts';
 import { BackendService } from './backend/backend-service';
@@ -27,8 +33,8 @@ export interface BrowserDownloadError {
  * Downloads documents of the dashboard service for the PDF screen, and sends
  * a downloaded file by mail. On a device the phone bridge's file transfer
  * writes the file into the app's directory; in a browser, which has no
- * directories to write to, the app's own HTTP client fetches it into an
- * object address of the page, which the PDF screen reads the same way.
+ * directories to write to, the app's own HTTP client fetches it and the page
+ * holds it under an object address, which serves as its path.
  */
 @Injectable({ providedIn: 'root' })
 export class FileService {
@@ -38,7 +44,8 @@ export class FileService {
   private readonly alerts = inject(AlertService);
   private readonly store = inject($localstorage);
   private readonly backend = inject(BackendService);
-  private readonly objectAddresses = new Set<string>();
+  /** Files downloaded in the browser, by the object address given as their path. */
+  private readonly pageFiles = new Map<string, Blob>();
 
   /** The local path of the downloaded file; fails (after the alert) when the download failed. */
   async downloadFile(fileName: unknown): Promise<string> {
@@ -95,17 +102,22 @@ export class FileService {
   }
 
   /**
-   * An address the page can read the downloaded file from: device paths go
-   * through the web view's file bridge, page object addresses stay as they are.
+   * The bytes of a downloaded file. A file fetched in the browser is held by
+   * the page itself; a file on the device is read through the web view's
+   * bridge to the app's files, which serves it on the app's own origin.
    */
-  readableAddress(path: string): string {
-    if (!this.bridge || path.startsWith('blob:')) return path;
-    return Capacitor.convertFileSrc(path);
+  async readFile(path: string): Promise<ArrayBuffer> {
+    const held = this.pageFiles.get(path);
+    if (held) return held.arrayBuffer();
+    const address = this.bridge ? Capacitor.convertFileSrc(path) : path;
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`The file could not be read (${response.status})`);
+    return response.arrayBuffer();
   }
 
-  /** The screen showing a downloaded file is done with it: a page object address is let go. */
+  /** The screen showing a downloaded file is done with it: a file held by the page is let go. */
   release(path: string | null | undefined): void {
-    if (path && this.objectAddresses.delete(path)) URL.revokeObjectURL(path);
+    if (path && this.pageFiles.delete(path)) URL.revokeObjectURL(path);
   }
 
   private async canSendMail(): Promise<boolean> {
@@ -123,8 +135,10 @@ export class FileService {
     url: string,
     headers: Record<string, string>,
   ): Promise<string> {
-    const directoryOf = directory === 'externalCache' ? bridge.externalCacheDirectory : bridge.documentsDirectory;
-    if (!directoryOf || !bridge.downloadFile) throw { message: 'File transfer is not available on this device' };
+    const directoryOf =
+      directory === 'externalCache' ? bridge.externalCacheDirectory : bridge.documentsDirectory;
+    if (!directoryOf || !bridge.downloadFile)
+      throw { message: 'File transfer is not available on this device' };
     const target = targetPath(await directoryOf.call(bridge), fileName);
     const result = await bridge.downloadFile(url, target, headers);
     return result?.path || target;
@@ -135,7 +149,9 @@ export class FileService {
     // refusal that the silent re-login could not repair arrives as a failure.
     let answer: { status: number; statusText: string; body: unknown };
     try {
-      answer = await firstValueFrom(this.http.get(url, { headers, observe: 'response', responseType: 'blob' }));
+      answer = await firstValueFrom(
+        this.http.get(url, { headers, observe: 'response', responseType: 'blob' }),
+      );
     } catch (failure) {
       answer = completedAnswerFrom(failure instanceof HttpErrorResponse ? failure : {}, url);
     }
@@ -148,8 +164,9 @@ export class FileService {
         body: await bodyText(body),
       } satisfies BrowserDownloadError;
     }
+    // The object address only names the file; it is read back from the page, not fetched.
     const address = URL.createObjectURL(body);
-    this.objectAddresses.add(address);
+    this.pageFiles.set(address, body);
     return address;
   }
 }

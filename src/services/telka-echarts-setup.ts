@@ -7,10 +7,23 @@
 
 import * as echarts from 'echarts/core';
 import { BarChart, PieChart } from 'echarts/charts';
-import { GraphicComponent, GridComponent, LegendComponent, TitleComponent } from 'echarts/components';
+import {
+  GraphicComponent,
+  GridComponent,
+  LegendComponent,
+  TitleComponent,
+} from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
 
-echarts.use([PieChart, BarChart, TitleComponent, LegendComponent, GridComponent, GraphicComponent, SVGRenderer]);
+echarts.use([
+  PieChart,
+  BarChart,
+  TitleComponent,
+  LegendComponent,
+  GridComponent,
+  GraphicComponent,
+  SVGRenderer,
+]);
 
 export { echarts };
 export type { EChartsType } from 'echarts/core';

@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
+
+const SHOTS = '/tmp/telka-docs-shots';
+
+/** Collection 1 as in the Telka examples: a "TOTAL" row, a "Yesterday" row and two slices. */
+const EXAMPLE = {
+  TELKA_CUST_BY_PLAT_COLL: [
+    ['TOTAL', '15230'],
+    ['Yesterday', '312'],
+    ['Fiber', 9000],
+    ['Copper DSL', 6230],
+  ],
+  TELKA_ORDER_BY_CHNL_COLL: [
+    ['A', 'web', 5],
+    ['A', 'store', 3],
+    ['B', 'web', 7],
+  ],
+};
+
+async function openTelka(page: Page, demo: Demo) {
+  await page.goto(`${demo.url}/#/app/graphsDemo`);
+  await overlayGone(page);
+  const screen = activeScreen(page);
+  await expect(screen.locator('.header-title')).toHaveText('Telka');
+  return screen;
+}
+
+/** The shell starts with its menu open below 1200 px; a tap beside it closes it. */
+async function closeMenu(page: Page) {
+  const shade = page.locator('.content-shade');
+  if (!(await shade.isVisible())) return;
+  await shade.click({ position: { x: 200, y: 300 } });
+  await expect(shade).toBeHidden();
+  await page.waitForTimeout(300);
+}
+
+/** The value `read` gives after a short pause, so that two readings can be compared. */
+async function settle<T>(read: () => Promise<T>): Promise<T> {
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  return read();
+}
+
+/** The texts a tile's chart has drawn. */
+function tileTexts(page: Page, tile: number) {
+  return activeScreen(page).locator(`[data-tile="${tile}"] svg text`).allTextContents();
+}
+
+test.describe('Telka graphs', () => {
+  test('draws the five tiles with their titles and centre texts', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await demo.control('PUT', 'data', { telka: EXAMPLE });
+    const screen = await openTelka(page, demo);
+    await expect(screen.locator('.header-stamp')).toHaveText(
+      /^Data loaded at \w+ \d\d, \d{4} \d\d:\d\d:\d\d$/,
+    );
+    await expect(screen.locator('[data-tile] svg')).toHaveCount(5);
+
+    await expect
+      .poll(() => tileTexts(page, 1))
+      .toEqual(expect.arrayContaining(['Total', '15,230', '312', 'last 24 hours']));
+    const first = await tileTexts(page, 1);
+    expect(first.join(' ')).toContain('Telka Customers on Unified');
+    // "TOTAL" and "Yesterday" are no slices: the legend lists the two others only.
+    expect(first.filter((t) => t === 'TOTAL' || t === 'Yesterday')).toEqual([]);
+    expect(first).toEqual(expect.arrayContaining(['Fiber', 'Copper DSL', '9,000', '6,230']));
+
+    for (const tile of [2, 3]) {
+      expect(await tileTexts(page, tile)).toEqual(
+        expect.arrayContaining(['Total', 'last 24 hours']),
+      );
+    }
+    const stacked = await tileTexts(page, 4);
+    expect(stacked).toEqual(
+      expect.arrayContaining([
+        'Orders Actions by Channel (24 hours)',
+        'A',
+        'B',
+        'web',
+        'store',
+        '5',
+        '3',
+        '7',
+      ]),
+    );
+    expect((await tileTexts(page, 5)).join(' ')).toContain('Service Combinations On Unified');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a tap on a slice pulls it out of the ring', async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { telka: EXAMPLE });
+    const screen = await openTelka(page, demo);
+    const tile = screen.locator('[data-tile="1"]');
+    await expect(tile.locator('svg text', { hasText: '15,230' })).toHaveCount(1);
+    const box = (await tile.boundingBox())!;
+    // The first slice starts at twelve o'clock and runs clockwise; tap inside the ring just after it starts.
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const outer = (Math.min(box.width, box.height) / 2) * 0.7;
+    const angle = (30 * Math.PI) / 180;
+    const tap = {
+      x: centre.x + 0.8 * outer * Math.sin(angle),
+      y: centre.y - 0.8 * outer * Math.cos(angle),
+    };
+
+    const sliceCentre = () =>
+      tile.evaluate((element, colour) => {
+        const paths = [...element.querySelectorAll('svg path')].filter(
+          (p) => getComputedStyle(p).fill === colour,
+        );
+        // The slice is the largest shape in the first palette colour (the legend's mark is small).
+        const boxes = paths
+          .map((p) => p.getBoundingClientRect())
+          .sort((a, b) => b.width * b.height - a.width * a.height);
+        const b = boxes[0];
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      }, 'rgb(255, 140, 0)');
+
+    const cursor = () =>
+      tile.evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).cursor);
+    const away = () => page.mouse.move(box.x + 4, box.y + 4);
+
+    // The ring grows in when drawn: wait until the slice stands still before measuring it.
+    await expect
+      .poll(
+        async () =>
+          JSON.stringify(await sliceCentre()) === JSON.stringify(await settle(sliceCentre)),
+      )
+      .toBe(true);
+    const before = await sliceCentre();
+    await expect
+      .poll(async () => {
+        await page.mouse.move(tap.x + 1, tap.y);
+        await page.mouse.move(tap.x, tap.y);
+        return cursor();
+      })
+      .toBe('pointer');
+    await page.mouse.click(tap.x, tap.y);
+    // Away from the slice its own colour comes back, and the pulled-out slice stays out.
+    await away();
+    const distance = (p: { x: number; y: number }) => Math.hypot(p.x - centre.x, p.y - centre.y);
+    // Pulled out by about ten pixels, away from the ring's centre.
+    await expect
+      .poll(async () => distance(await settle(sliceCentre)) - distance(before))
+      .toBeGreaterThan(5);
+    expect(distance(await sliceCentre()) - distance(before)).toBeLessThan(15);
+    expect(await cursor()).not.toBe('pointer');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('screenshots at phone, tablet and desktop widths', async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { telka: EXAMPLE });
+    for (const width of [375, 1024, 1280]) {
+      await page.setViewportSize({ width, height: width === 375 ? 812 : 800 });
+      await page.goto('about:blank');
+      const screen = await openTelka(page, demo);
+      await closeMenu(page);
+      await expect(screen.locator('[data-tile] svg')).toHaveCount(5);
+      // The charts grow in for about a second when drawn.
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: `${SHOTS}/telka-${width}.png` });
+      await screen.locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: `${SHOTS}/telka-${width}-lower.png` });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,21 @@
+import { inject } from '@angular/core';
+import { RELEASE_BUILD } from '../environments/production-guard';
+import { StateService } from '../services/state-service';
+
+declare global {
+  // Set in demo and test builds only: browser tests enter states that no screen leads to.
+  var __wavelleGo:
+    ((name: string, params?: Record<string, unknown>) => Promise<boolean>) | undefined;
+}
+
+/**
+ * Lets browser tests go to a state by name with parameters, as a screen
+ * would. Parameters never appear in addresses, so a state such as the PDF
+ * screen cannot be entered with its parameters by opening an address. Release
+ * builds get nothing.
+ */
+export function installTestHooks(): void {
+  if (RELEASE_BUILD) return;
+  const states = inject(StateService);
+  globalThis.__wavelleGo = (name, params = {}) => states.go(name, params, 'swap');
+}

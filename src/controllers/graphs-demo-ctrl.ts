@@ -1,0 +1,106 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  viewChildren,
+} from '@angular/core';
+import { loadedAtStamp } from '../app/formats/date-formats';
+import { TELKA_TITLES, buildTelkaOptions } from '../app/telka';
+import { APP_INFO } from '../environments/app-info';
+import { DEVICE_MODE } from '../services/device-mode';
+import { LoadingOverlay } from '../services/loading-overlay';
+import { StateService } from '../services/state-service';
+import { EChartsType, echarts } from '../services/telka-echarts-setup';
+import { ScreenHeader } from './screen-header';
+
+/** A browser window being resized redraws the tiles this long after the last resize. */
+export const RESIZE_REDRAW_DELAY = 300;
+const STATE_NAME = 'app.graphsDemo';
+
+/**
+ * The Telka line's last 24 hours in five chart tiles: three donuts, stacked
+ * columns by channel and plain columns of service combinations. The screen
+ * only draws; the options come from the Telka chart rules.
+ */
+@Component({
+  selector: 'app-graphs-demo',
+  imports: [ScreenHeader],
+  templateUrl: '../templates/graphs-demo.html',
+  styleUrl: '../templates/graphs-demo.scss',
+  host: { class: 'screen' },
+})
+// The controller keeps the name the screen's state is known by, lower-case first letter included.
+export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
+  /** The five collections `getTelkaData` resolved, in tile order; untrusted. */
+  readonly backendData = input<unknown>();
+  private readonly deviceMode = inject(DEVICE_MODE);
+  private readonly states = inject(StateService);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly tiles = viewChildren<ElementRef<HTMLElement>>('tile');
+
+  protected readonly stamp = loadedAtStamp();
+  protected readonly titles = TELKA_TITLES;
+
+  private charts: EChartsType[] = [];
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshTimer: ReturnType<typeof setTimeout>;
+  private left = false;
+  private readonly onResize = () => {
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => this.draw(), RESIZE_REDRAW_DELAY);
+  };
+
+  constructor() {
+    // Counted from the screen's creation; the screen ends it when it is left.
+    this.refreshTimer = setTimeout(() => this.refresh(), APP_INFO.RefreshTime);
+  }
+
+  ngAfterViewInit(): void {
+    this.drawTimer = setTimeout(() => this.draw(), 0);
+    if (!this.deviceMode) window.addEventListener('resize', this.onResize, { passive: true });
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    clearTimeout(this.drawTimer);
+    clearTimeout(this.resizeTimer);
+    clearTimeout(this.refreshTimer);
+    window.removeEventListener('resize', this.onResize);
+    this.disposeCharts();
+  }
+
+  /** Draws all five tiles afresh at the tiles' current size; what was drawn before is replaced. */
+  private draw(): void {
+    if (this.left) return;
+    this.disposeCharts();
+    const elements = this.tiles().map((tile) => tile.nativeElement);
+    const first = elements[0];
+    const size = first ? { width: first.clientWidth, height: first.clientHeight } : undefined;
+    const options = buildTelkaOptions(this.backendData(), size);
+    elements.forEach((element, i) => {
+      // One tile the charting component cannot draw must not keep the others from being drawn.
+      try {
+        const chart = echarts.init(element, null, { renderer: 'svg' });
+        this.charts.push(chart);
+        chart.setOption(options[i]);
+      } catch (error) {
+        console.warn('Telka tile not drawn:', TELKA_TITLES[i], error);
+      }
+    });
+  }
+
+  private refresh(): void {
+    if (this.left || this.states.current().name !== STATE_NAME) return;
+    this.overlay.show();
+    void this.states.reload();
+  }
+
+  private disposeCharts(): void {
+    for (const chart of this.charts) chart.dispose();
+    this.charts = [];
+  }
+}

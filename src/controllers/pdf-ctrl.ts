@@ -1,0 +1,198 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import {
+  CLOSED_VIEWER,
+  PdfViewerState,
+  PdfViewerStep,
+  documentOpened,
+  nextPage,
+  pageDisplay,
+  pageDrawn,
+  pageScale,
+  pdfControls,
+  previousPage,
+  zoomDisplay,
+  zoomIn,
+  zoomOut,
+} from '../app/pdf';
+import { FileService } from '../services/file-service';
+import { LoadingOverlay } from '../services/loading-overlay';
+import { StateService } from '../services/state-service';
+import { ScreenHeader } from './screen-header';
+
+type PdfRenderer = typeof import('pdfjs-dist');
+
+let renderer: Promise<PdfRenderer> | null = null;
+
+/**
+ * The PDF renderer, loaded with the first PDF screen. It works on the page's
+ * own thread: its worker module is handed over through the global it looks
+ * for, so no background worker is started.
+ */
+function loadRenderer(): Promise<PdfRenderer> {
+  renderer ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.mjs')]).then(
+    ([pdfjs, worker]: [PdfRenderer, unknown]) => {
+      (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
+      return pdfjs;
+    },
+    (error: unknown) => {
+      renderer = null; // A later entry may try the download of the module again.
+      throw error;
+    },
+  );
+  return renderer;
+}
+
+/**
+ * How long a tap on back waits for the history to lead to another screen;
+ * when none follows (the screen was the first one shown), the overlay goes.
+ */
+const BACK_GRACE = 800;
+
+/** One downloaded PDF document, page by page, with zoom and paging controls. */
+@Component({
+  selector: 'app-pdf',
+  imports: [ScreenHeader],
+  templateUrl: '../templates/pdf.html',
+  styleUrl: '../templates/pdf.scss',
+  host: { class: 'screen' },
+})
+export class PdfCtrl implements AfterViewInit, OnDestroy {
+  /** Local path (or page address) of the downloaded document. */
+  readonly pdfFile = input<string>();
+  private readonly files = inject(FileService);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly states = inject(StateService);
+  private readonly router = inject(Router);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
+  private readonly surface = viewChild.required<ElementRef<HTMLCanvasElement>>('surface');
+
+  protected readonly viewer = signal<PdfViewerState>(CLOSED_VIEWER);
+  protected readonly controls = computed(() => pdfControls(this.viewer()));
+  protected readonly page = computed(() => pageDisplay(this.viewer()));
+  protected readonly zoom = computed(() => zoomDisplay(this.viewer()));
+
+  private loading: PDFDocumentLoadingTask | null = null;
+  private document: PDFDocumentProxy | null = null;
+  private rendering: RenderTask | null = null;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private backWatch: { unsubscribe(): void } | null = null;
+  private left = false;
+
+  ngAfterViewInit(): void {
+    this.openTimer = setTimeout(() => void this.open(), 0);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    clearTimeout(this.openTimer);
+    clearTimeout(this.backTimer);
+    this.backWatch?.unsubscribe();
+    this.rendering?.cancel();
+    void this.loading?.destroy();
+    this.files.release(this.pdfFile());
+  }
+
+  protected zoomIn(): void {
+    this.apply(zoomIn(this.viewer()));
+  }
+
+  protected zoomOut(): void {
+    this.apply(zoomOut(this.viewer()));
+  }
+
+  protected nextPage(): void {
+    this.apply(nextPage(this.viewer()));
+  }
+
+  protected previousPage(): void {
+    this.apply(previousPage(this.viewer()));
+  }
+
+  protected back(): void {
+    this.overlay.show();
+    this.states.transition = 'back';
+    this.backWatch?.unsubscribe();
+    this.backWatch = this.router.events.subscribe((event) => {
+      // A screen change is under way: the overlay now hides by itself when it ends.
+      if (event instanceof NavigationStart) clearTimeout(this.backTimer);
+    });
+    clearTimeout(this.backTimer);
+    this.backTimer = setTimeout(() => this.overlay.hide(), BACK_GRACE);
+    history.back();
+  }
+
+  /** Opens the document; one that cannot be opened leaves the display at 0 and the surface empty. */
+  private async open(): Promise<void> {
+    const path = this.pdfFile();
+    if (!path || this.left) return;
+    try {
+      const [pdfjs, data] = await Promise.all([loadRenderer(), this.files.readFile(path)]);
+      if (this.left) return;
+      this.loading = pdfjs.getDocument({ data, isEvalSupported: false });
+      const doc = await this.loading.promise;
+      if (this.left) return;
+      this.document = doc;
+      this.apply(documentOpened(doc.numPages));
+    } catch (error) {
+      if (!this.left) console.warn('PDF document not opened:', error);
+    }
+  }
+
+  private apply(step: PdfViewerStep): void {
+    this.viewer.set(step.state);
+    if (step.draw) void this.drawPage();
+  }
+
+  /** Draws the current page at the current zoom; the buttons work again once it is drawn or has failed. */
+  private async drawPage(): Promise<void> {
+    const { page: pageNumber, zoom } = this.viewer();
+    try {
+      const doc = this.document;
+      if (!doc) return;
+      const page = await doc.getPage(pageNumber);
+      if (this.left) return;
+      const natural = page.getViewport({ scale: 1 });
+      const area = this.area().nativeElement;
+      const scale = pageScale(
+        natural,
+        { width: area.clientWidth, height: area.clientHeight },
+        zoom,
+      );
+      if (scale <= 0) return;
+      const viewport = page.getViewport({ scale });
+      const canvas = this.surface().nativeElement;
+      const ratio = globalThis.devicePixelRatio || 1;
+      // Whole pixels, so that a page fitted to the area never spills over it and brings up scroll bars.
+      const width = Math.floor(viewport.width);
+      const height = Math.floor(viewport.height);
+      canvas.width = Math.floor(width * ratio);
+      canvas.height = Math.floor(height * ratio);
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${height}px`;
+      this.rendering = page.render({
+        canvas,
+        viewport,
+        transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
+      });
+      await this.rendering.promise;
+    } catch (error) {
+      if (!this.left) console.warn('PDF page not drawn:', error);
+    } finally {
+      this.rendering = null;
+      if (!this.left) this.viewer.update(pageDrawn);
+    }
+  }
+}
