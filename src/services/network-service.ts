@@ -1,0 +1,151 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import {
+  getMessageDetails,
+  getMessages,
+  getnetworkData,
+  makeNetwork,
+  neighbourhoodViewOptions,
+  type NetworkData,
+  type NetworkLayoutOptions,
+} from '../app/overview';
+
+/** The little of a drawn network that the screens use. */
+export interface DrawnNetwork {
+  on(event: string, callback: (params?: unknown) => void): unknown;
+  fit(options?: unknown): void;
+  unselectAll(): void;
+  destroy(): void;
+}
+
+/** The network component's module, loaded on first use. */
+export interface NetworkLibrary {
+  Network: new (container: HTMLElement, data: NetworkData, options: NetworkLayoutOptions) => DrawnNetwork;
+}
+
+/**
+ * How the network component is loaded: its own chunk, fetched when the first
+ * network is drawn, so screens without a network never carry it.
+ */
+export const NETWORK_LIBRARY = new InjectionToken<() => Promise<NetworkLibrary>>('NETWORK_LIBRARY', {
+  providedIn: 'root',
+  factory: () => () => import('vis-network') as unknown as Promise<NetworkLibrary>,
+});
+
+export interface NetworkEvents {
+  /** A node was selected; the id of the node under the tap. */
+  select?(nodeId: string): void;
+  /** A double tap anywhere on the network. */
+  doubleTap?(): void;
+}
+
+/**
+ * The application networks of the overview screens, one per page element:
+ * drawing into an element replaces what was there, and `destroy` ends it.
+ * Also the neighbourhood rules the drill-downs read (`makeNetwork`,
+ * `getnetworkData`) and the open alerts of an application (`getMessages`,
+ * `getMessageDetails`).
+ */
+@Injectable({ providedIn: 'root' })
+export class NetworkService {
+  private readonly load = inject(NETWORK_LIBRARY);
+  private readonly networks = new Map<HTMLElement, DrawnNetwork>();
+  /** The latest draw asked for per element; an older draw that finishes later is dropped. */
+  private readonly tickets = new Map<HTMLElement, symbol>();
+
+  readonly makeNetwork = makeNetwork;
+  readonly getnetworkData = getnetworkData;
+  readonly getMessages = getMessages;
+  readonly getMessageDetails = getMessageDetails;
+
+  /**
+   * The neighbourhood-view settings: seeded force layout (seed 2), settled in
+   * at most 1000 iterations, then fitted. A fresh record on every read, since
+   * the component keeps and changes what it is given.
+   */
+  get options(): NetworkLayoutOptions {
+    return neighbourhoodViewOptions();
+  }
+
+  /**
+   * Draws a network into an element, replacing the one there. Resolves true
+   * once drawn; false when the element was released or drawn into again
+   * meanwhile, or when the component refused the data.
+   */
+  async draw(
+    element: HTMLElement,
+    data: NetworkData,
+    options: NetworkLayoutOptions = this.options,
+    events: NetworkEvents = {},
+  ): Promise<boolean> {
+    const ticket = Symbol('draw');
+    this.tickets.set(element, ticket);
+    this.end(element);
+    let library: NetworkLibrary;
+    try {
+      library = await this.load();
+    } catch (error) {
+      console.warn('Network component not loaded:', error);
+      return false;
+    }
+    if (this.tickets.get(element) !== ticket || !element.isConnected) return false;
+    let network: DrawnNetwork;
+    try {
+      network = new library.Network(element, data, options);
+    } catch (error) {
+      console.warn('Network not drawn:', error);
+      return false;
+    }
+    this.networks.set(element, network);
+    this.listen(element, network, events);
+    return true;
+  }
+
+  /** Fits the whole network of an element into view, animated when asked. */
+  fit(element: HTMLElement, options?: unknown): void {
+    this.networks.get(element)?.fit(options);
+  }
+
+  unselectAll(element: HTMLElement): void {
+    this.networks.get(element)?.unselectAll();
+  }
+
+  /** Ends the network of an element, also one still loading. */
+  destroy(element: HTMLElement): void {
+    this.tickets.delete(element);
+    this.end(element);
+  }
+
+  /** How many networks are drawn now. */
+  get count(): number {
+    return this.networks.size;
+  }
+
+  private end(element: HTMLElement): void {
+    const network = this.networks.get(element);
+    if (!network) return;
+    this.networks.delete(element);
+    try {
+      network.destroy();
+    } catch (error) {
+      console.warn('Network not ended cleanly:', error);
+    }
+  }
+
+  private listen(element: HTMLElement, network: DrawnNetwork, events: NetworkEvents): void {
+    // The screens may redraw or leave from a handler: run it after the
+    // component has finished its own handling of the tap, and only while
+    // this network is still the element's.
+    const later = (action: () => void) =>
+      queueMicrotask(() => {
+        if (this.networks.get(element) === network) action();
+      });
+    network.on('stabilizationIterationsDone', () => later(() => network.fit()));
+    network.on('selectNode', (params) => {
+      const nodeId = (params as { nodes?: unknown[] } | undefined)?.nodes?.[0];
+      if (typeof nodeId === 'string' && events.select) later(() => events.select?.(nodeId));
+    });
+    network.on('doubleClick', () => {
+      if (events.doubleTap) later(() => events.doubleTap?.());
+    });
+  }
+}
