@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { RELEASE_BUILD } from '../environments/production-guard';
+import { BackendService } from '../services/backend/backend-service';
 import { StateService } from '../services/state-service';
 
 declare global {
@@ -18,4 +19,5 @@ export function installTestHooks(): void {
   if (RELEASE_BUILD) return;
   const states = inject(StateService);
   globalThis.__wavelleGo = (name, params = {}) => states.go(name, params, 'swap');
+  globalThis.__wavelleBackend = inject(BackendService);
 }
