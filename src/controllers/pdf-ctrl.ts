@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import {
   CLOSED_VIEWER,
@@ -54,12 +53,6 @@ function loadRenderer(): Promise<PdfRenderer> {
   return renderer;
 }
 
-/**
- * How long a tap on back waits for the history to lead to another screen;
- * when none follows (the screen was the first one shown), the overlay goes.
- */
-const BACK_GRACE = 800;
-
 /** One downloaded PDF document, page by page, with zoom and paging controls. */
 @Component({
   selector: 'app-pdf',
@@ -74,7 +67,6 @@ export class PdfCtrl implements AfterViewInit, OnDestroy {
   private readonly files = inject(FileService);
   private readonly overlay = inject(LoadingOverlay);
   private readonly states = inject(StateService);
-  private readonly router = inject(Router);
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private readonly surface = viewChild.required<ElementRef<HTMLCanvasElement>>('surface');
 
@@ -87,8 +79,6 @@ export class PdfCtrl implements AfterViewInit, OnDestroy {
   private document: PDFDocumentProxy | null = null;
   private rendering: RenderTask | null = null;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
-  private backTimer: ReturnType<typeof setTimeout> | undefined;
-  private backWatch: { unsubscribe(): void } | null = null;
   private left = false;
 
   ngAfterViewInit(): void {
@@ -98,8 +88,6 @@ export class PdfCtrl implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.openTimer);
-    clearTimeout(this.backTimer);
-    this.backWatch?.unsubscribe();
     this.rendering?.cancel();
     void this.loading?.destroy();
     this.files.release(this.pdfFile());
@@ -121,16 +109,10 @@ export class PdfCtrl implements AfterViewInit, OnDestroy {
     this.apply(previousPage(this.viewer()));
   }
 
+  /** One step back in the navigation history; the overlay hides itself when the screen change ends. */
   protected back(): void {
     this.overlay.show();
     this.states.transition = 'back';
-    this.backWatch?.unsubscribe();
-    this.backWatch = this.router.events.subscribe((event) => {
-      // A screen change is under way: the overlay now hides by itself when it ends.
-      if (event instanceof NavigationStart) clearTimeout(this.backTimer);
-    });
-    clearTimeout(this.backTimer);
-    this.backTimer = setTimeout(() => this.overlay.hide(), BACK_GRACE);
     history.back();
   }
 

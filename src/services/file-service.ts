@@ -9,7 +9,7 @@ import {
   sendFileMail,
   targetPath,
 } from '../app/files';
-import { APP_INFO } from '../environments/app-info';
+import { APP_SETTINGS } from '../environments/app-settings-token';
 import { AlertService } from './alerts';
 import { BackendService } from './backend/backend-service';
 import { completedAnswerFrom } from './http/completed-answer';
@@ -38,6 +38,7 @@ export interface BrowserDownloadError {
  */
 @Injectable({ providedIn: 'root' })
 export class FileService {
+  private readonly settings = inject(APP_SETTINGS);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly http = inject(HttpClient);
   private readonly overlay = inject(LoadingOverlay);
@@ -51,11 +52,11 @@ export class FileService {
   async downloadFile(fileName: unknown): Promise<string> {
     const plan = planDownload({
       fileName,
-      useMockedFile: APP_INFO.useMockedFile,
+      useMockedFile: this.settings.useMockedFile,
       platform: this.bridge?.platform ?? 'web',
-      servicesUrl: APP_INFO.ServicesURL,
+      servicesUrl: this.settings.ServicesURL,
       lastUser: this.store.getLastLoggedUser(),
-      apiToken: (APP_INFO as { ApiToken?: string }).ApiToken,
+      apiToken: this.settings.ApiToken,
     });
     if (plan.kind === 'refused') throw FILE_NAME_REFUSED;
     if (plan.kind === 'mock') return plan.path;
@@ -91,7 +92,7 @@ export class FileService {
     const mail = sendFileMail({
       recipient: typeof profile?.user?.email === 'string' ? profile.user.email : null,
       attachmentPath,
-      appName: APP_INFO.AppName,
+      appName: this.settings.AppName,
       now: new Date(),
     });
     try {
@@ -150,28 +151,30 @@ export class FileService {
     let answer: { status: number; statusText: string; body: unknown };
     try {
       answer = await firstValueFrom(
-        this.http.get(url, { headers, observe: 'response', responseType: 'blob' }),
+        this.http.get(url, { headers, observe: 'response', responseType: 'arraybuffer' }),
       );
     } catch (failure) {
       answer = completedAnswerFrom(failure instanceof HttpErrorResponse ? failure : {}, url);
     }
     const body = answer.body;
-    if (answer.status < 200 || answer.status > 299 || !(body instanceof Blob)) {
+    if (answer.status < 200 || answer.status > 299 || !(body instanceof ArrayBuffer)) {
       throw {
         http_status: answer.status,
         statusText: answer.status === 0 ? '' : answer.statusText,
         source: url,
-        body: await bodyText(body),
+        body: bodyText(body),
       } satisfies BrowserDownloadError;
     }
     // The object address only names the file; it is read back from the page, not fetched.
-    const address = URL.createObjectURL(body);
-    this.pageFiles.set(address, body);
+    const file = new Blob([body]);
+    const address = URL.createObjectURL(file);
+    this.pageFiles.set(address, file);
     return address;
   }
 }
 
-async function bodyText(body: unknown): Promise<string> {
-  if (body instanceof Blob) return body.text().catch(() => '');
+/** The body of a failed answer as text, for the alert. */
+function bodyText(body: unknown): string {
+  if (body instanceof ArrayBuffer) return new TextDecoder().decode(body);
   return typeof body === 'string' ? body : '';
 }

@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+
+const DOWNLOADS = '/OstrelGateway/forward/quenta-wavelle-test/api/downloads/';
+
+declare global {
+  var __wavelleGo: (name: string, params?: Record<string, unknown>) => Promise<boolean>;
+}
+
+/** Starts on the settings screen, the screen a failed download must leave the user on. */
+async function startOnSettings(page: Page, url: string) {
+  await page.goto(`${url}/#/app/settings`);
+  await overlayGone(page);
+  await expect(activeScreen(page).locator('.header-title')).toHaveText('Settings');
+}
+
+/** Goes to the PDF screen as a screen of the app would; resolves whether it was entered. */
+function openPdf(page: Page, fileName: string) {
+  return page.evaluate((name) => globalThis.__wavelleGo('app.pdf', { fileName: name }), fileName);
+}
+
+function viewer(page: Page) {
+  const screen = activeScreen(page);
+  return {
+    screen,
+    page: screen.locator('[data-field="page"]'),
+    zoom: screen.locator('[data-field="zoom"]'),
+    zoomIn: screen.locator('[data-control="zoom-in"]'),
+    zoomOut: screen.locator('[data-control="zoom-out"]'),
+    previous: screen.locator('[data-control="previous"]'),
+    next: screen.locator('[data-control="next"]'),
+    area: screen.locator('.pdf-area'),
+    surface: screen.locator('canvas.pdf-surface'),
+  };
+}
+
+/** The drawn page's size on screen against the area that holds it. */
+async function fit(v: ReturnType<typeof viewer>) {
+  const area = await v.area.evaluate((el) => ({ width: el.clientWidth, height: el.clientHeight }));
+  const surface = (await v.surface.boundingBox())!;
+  return { area, surface };
+}
+
+/** Whether anything has been drawn on the surface (any pixel not fully transparent). */
+function surfaceDrawn(v: ReturnType<typeof viewer>) {
+  return v.surface.evaluate((canvas: HTMLCanvasElement) => {
+    if (canvas.width === 0 || canvas.height === 0) return false;
+    const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    return pixels.some((value, i) => i % 4 === 3 && value !== 0);
+  });
+}
+
+test.describe('PDF screen', () => {
+  test('a one-page portrait document: page 1 of 1, paging disabled, fitted to the height, zoom from 10 to 190', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await startOnSettings(page, demo.url);
+    expect(await openPdf(page, 'portrait.pdf')).toBe(true);
+    await overlayGone(page);
+    const v = viewer(page);
+    await expect(v.page).toHaveText('1 / 1');
+    await expect(v.zoom).toHaveText('100%');
+    await expect(v.previous).toBeDisabled();
+    await expect(v.next).toBeDisabled();
+    await expect.poll(() => surfaceDrawn(v)).toBe(true);
+    const { area, surface } = await fit(v);
+    expect(Math.abs(surface.height - area.height)).toBeLessThanOrEqual(1);
+    expect(surface.width).toBeLessThan(area.width);
+
+    // Each press waits for its page to be drawn; a press while drawing would be ignored.
+    for (let zoom = 90; zoom >= 10; zoom -= 10) {
+      await v.zoomOut.click();
+      await expect(v.zoom).toHaveText(`${zoom}%`);
+    }
+    await expect(v.zoomOut).toBeDisabled();
+    await expect(v.zoomIn).toBeEnabled();
+    for (let zoom = 20; zoom <= 190; zoom += 10) {
+      await v.zoomIn.click();
+      await expect(v.zoom).toHaveText(`${zoom}%`);
+    }
+    await expect(v.zoomIn).toBeDisabled();
+    await expect(v.zoomOut).toBeEnabled();
+    // At 190 the page is drawn ten times the fitted size, and the area scrolls.
+    await expect
+      .poll(async () => Math.round((await v.surface.boundingBox())!.height / area.height))
+      .toBe(10);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a landscape page fills the width at 100', async ({ page, demo, pageErrors }) => {
+    await startOnSettings(page, demo.url);
+    await openPdf(page, 'landscape.pdf');
+    const v = viewer(page);
+    await expect(v.page).toHaveText('1 / 1');
+    await expect.poll(() => surfaceDrawn(v)).toBe(true);
+    const { area, surface } = await fit(v);
+    expect(Math.abs(surface.width - area.width)).toBeLessThanOrEqual(1);
+    expect(surface.height).toBeLessThan(area.height);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('pages forward and back through a two-page document, and back leaves the screen', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await startOnSettings(page, demo.url);
+    await openPdf(page, 'two-pages.pdf');
+    const v = viewer(page);
+    await expect(v.page).toHaveText('1 / 2');
+    await expect(v.previous).toBeDisabled();
+    await v.next.click();
+    await expect(v.page).toHaveText('2 / 2');
+    await expect(v.next).toBeDisabled();
+    await expect(v.previous).toBeEnabled();
+    await v.previous.click();
+    await expect(v.page).toHaveText('1 / 2');
+
+    await v.screen.locator('.header-back').click();
+    await expect(activeScreen(page).locator('.header-title')).toHaveText('Settings');
+    await overlayGone(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test.describe('documents that cannot be shown', () => {
+    for (const [what, rule] of [
+      ['a file that is not a PDF', { status: 200, body: 'plain text, no document' }],
+      ['an HTML error page answered as a success', { status: 200, kind: 'html-error' }],
+    ] as const) {
+      test(`${what}: the display stays 0 and the surface empty`, async ({
+        page,
+        demo,
+        pageErrors,
+      }) => {
+        await demo.control('PUT', 'faults', {
+          rules: [{ path: `${DOWNLOADS}portrait.pdf`, ...rule }],
+        });
+        await startOnSettings(page, demo.url);
+        expect(await openPdf(page, 'portrait.pdf')).toBe(true);
+        await overlayGone(page);
+        const v = viewer(page);
+        await expect(v.surface).toBeAttached();
+        // Give the renderer time to try and fail.
+        await page.waitForTimeout(1000);
+        await expect(v.page).toHaveText('0');
+        await expect(v.zoom).toHaveText('0%');
+        for (const button of [v.zoomIn, v.zoomOut, v.previous, v.next])
+          await expect(button).toBeDisabled();
+        expect(await surfaceDrawn(v)).toBe(false);
+        expect(await v.surface.evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([
+          0, 0,
+        ]);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+
+  test.describe('a failed download shows its alert and keeps the user where they were', () => {
+    for (const [what, rule, shown] of [
+      ['an error status', { status: 500 }, /"http_status":500/],
+      ['an HTML error page', { kind: 'html-error' }, /"http_status":502.*<h1>Bad Gateway<\/h1>/],
+    ] as const) {
+      test(what, async ({ page, demo, pageErrors }) => {
+        await demo.control('PUT', 'faults', {
+          rules: [{ path: `${DOWNLOADS}portrait.pdf`, ...rule }],
+        });
+        await startOnSettings(page, demo.url);
+        expect(await openPdf(page, 'portrait.pdf')).toBe(false);
+        const alert = page.locator('ion-alert');
+        await expect(alert).toHaveCount(1);
+        const message = alert.locator('.alert-message');
+        await expect(message).toHaveText(/^Error downloading file\. \{/);
+        await expect(message).toHaveText(shown);
+        // The page's markup is shown as text, never built into the alert.
+        await expect(message.locator('h1')).toHaveCount(0);
+        await alert.locator('button').click();
+        await expect(alert).toHaveCount(0);
+        await overlayGone(page);
+        await expect(activeScreen(page).locator('.header-title')).toHaveText('Settings');
+        await expect(page).toHaveURL(/#\/app\/settings$/);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+
+  test('a file name naming another directory is refused before anything is asked of the network', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await startOnSettings(page, demo.url);
+    await demo.control('DELETE', 'requests');
+    for (const name of ['../portrait.pdf', 'a/portrait.pdf', '', 'a\\portrait.pdf']) {
+      expect(await openPdf(page, name)).toBe(false);
+    }
+    await overlayGone(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await demo.requests()).filter((r) => r.path.includes('/downloads/'))).toEqual([]);
+    await expect(page).toHaveURL(/#\/app\/settings$/);
+    expect(pageErrors).toEqual([]);
+  });
+});
