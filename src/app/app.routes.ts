@@ -45,7 +45,7 @@ export const routes: Routes = [
     loadComponent: () => import('../controllers/app-ctrl').then((m) => m.AppCtrl),
     children: [
       { path: '', loadComponent: () => import('../controllers/no-screen').then((m) => m.NoScreen) },
-      screen('app.dashboard', placeholder, { backendData: wavelleOverviewResolver }),
+      screen('app.dashboard', () => import('../controllers/dashboard-ctrl').then((m) => m.DashboardCtrl), { backendData: wavelleOverviewResolver }),
       screen('app.graphsDemo', () => import('../controllers/graphs-demo-ctrl').then((m) => m.graphsDemoCtrl), { backendData: telkaResolver }),
       screen('app.impactMeter', placeholder, { backendData: impactResolver }),
       screen('app.impactView', placeholder, {
@@ -62,14 +62,14 @@ export const routes: Routes = [
       }),
       screen('app.settings', () => import('../controllers/settings-ctrl').then((m) => m.SettingsCtrl), { backendData: profileResolver }),
       screen('app.solvraBulletin', () => import('../controllers/solvra-ctrl').then((m) => m.SolvraCtrl), { backendData: profileResolver }),
-      screen('app.charts', placeholder, {
+      screen('app.charts', () => import('../controllers/charts-ctrl').then((m) => m.ChartsCtrl), {
         previousState: chartReturnResolver('app.charts'),
         backendData: chartSetResolver('app.charts', 'Wavelle'),
       }),
-      screen('app.report', placeholder, { reportFile: reportResolver }),
+      screen('app.report', () => import('../controllers/report-ctrl').then((m) => m.ReportCtrl), { reportFile: reportResolver }),
       screen('app.pdf', () => import('../controllers/pdf-ctrl').then((m) => m.PdfCtrl), { pdfFile: pdfFileResolver }),
-      screen('app.halcyraDashboard', placeholder, { backendData: halcyraOverviewResolver }),
-      screen('app.chart', placeholder, {
+      screen('app.halcyraDashboard', () => import('../controllers/halcyra-dashboard-ctrl').then((m) => m.HalcyraDashboardCtrl), { backendData: halcyraOverviewResolver }),
+      screen('app.chart', () => import('../controllers/charts-ctrl').then((m) => m.ChartsCtrl), {
         previousState: chartReturnResolver('app.chart'),
         backendData: chartSetResolver('app.chart', 'Halcyra'),
       }),

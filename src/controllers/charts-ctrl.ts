@@ -1,0 +1,288 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  arrowsInert,
+  canStepLeft,
+  canStepRight,
+  changeSlide,
+  chartElementId,
+  closeNote,
+  drawArguments,
+  drawEverySlide,
+  EMPTY_HEADING,
+  enterChartScreen,
+  resized,
+  selectGraph,
+  setTableMode,
+  stepLeft,
+  stepRight,
+  tapChart,
+  tapNote,
+  toggleMenu,
+  toggleSeries,
+  type ChartEffect,
+  type ChartScreenState,
+  type NoteTap,
+  type Step,
+} from '../app/chart-detail/chart-screen';
+import { shownGraph } from '../app/chart-detail/slide-reading';
+import { highlightedDate, legendItems, selectorView } from '../app/chart-detail/slide-view';
+import { tableColumns, tableRows } from '../app/chart-detail/table-rows';
+import { dateFormatter } from '../app/formats/date-formats';
+import { loadedAtStamp } from '../app/formats/date-formats';
+import type { StateParams } from '../app/state-table';
+import { DEVICE_MODE, screenTransition } from '../services/device-mode';
+import { GraphService } from '../services/graph-service';
+import { LoadingOverlay } from '../services/loading-overlay';
+import { MenuService } from '../services/menu-service';
+import { StateService } from '../services/state-service';
+import { createChartCarousels, destroyCarousel, keepSlideAfterResize, type ChartCarousels } from '../services/swiper-setup';
+import { ViewportWidth } from '../services/viewport-width';
+import { ScreenHeader } from './screen-header';
+
+/** The window settles for this long after a resize before the charts are drawn again. */
+const RESIZE_SETTLE_MS = 300;
+/** Windows this wide or narrower get the narrow layout with the graph menu. */
+const NARROW_WIDTH = 768;
+const NOTE_MARKER_PART = '-clickable-note-marker-';
+
+/**
+ * The chart detail screen of `app.charts` and `app.chart`: the slides of a
+ * chart set with the date selector, graph selector, legend, table and note
+ * box. The rules are in `chart-detail`; this wires them to the graph service,
+ * the carousels and the page.
+ */
+@Component({
+  selector: 'app-charts',
+  imports: [ScreenHeader],
+  templateUrl: '../templates/charts.html',
+  styleUrl: '../templates/charts.scss',
+  // The note dots and the carousels are built outside the template; their styles are scoped by the screen's class.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'screen charts-screen', '(click)': 'tapScreen($event)' },
+})
+export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
+  readonly backendData = input<unknown>();
+  readonly previousState = input<string>();
+  readonly stateParams = input<StateParams>();
+
+  private readonly graphs = inject(GraphService);
+  private readonly states = inject(StateService);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly menu = inject(MenuService);
+  private readonly deviceMode = inject(DEVICE_MODE);
+  private readonly viewport = inject(ViewportWidth);
+  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
+
+  protected readonly stamp = loadedAtStamp();
+  protected readonly state = signal<ChartScreenState | undefined>(undefined);
+  protected readonly emptyHeading = signal('');
+  protected readonly narrow = computed(() => this.viewport.width() <= NARROW_WIDTH);
+  protected readonly heading = computed(() => this.state()?.heading ?? this.emptyHeading());
+  /** Per slide, the colour of each series as drawn. */
+  private readonly colours = signal<string[][]>([]);
+  protected readonly slideViews = computed(() => {
+    const state = this.state();
+    if (!state) return [];
+    const colours = this.colours();
+    return state.set.slides.map((slide, s) => ({
+      elementId: chartElementId(s),
+      hasGraphs: slide.graphs.length > 0,
+      legend: legendItems(state, s, (n) => colours[s]?.[n] ?? 'black'),
+      date: highlightedDate(state, s),
+      canLeft: canStepLeft(state, s),
+      canRight: canStepRight(state, s),
+      inert: arrowsInert(state, s),
+      selector: selectorView(state, s),
+    }));
+  });
+  /** The table rows never change while the screen lives. */
+  protected readonly tables = computed(() =>
+    (this.state()?.set.slides ?? []).map((slide) => ({ columns: tableColumns(slide.gauges), rows: tableRows(slide.gauges) })),
+  );
+  protected readonly openNote = computed(() => {
+    const state = this.state();
+    if (!state || state.note.index === null) return undefined;
+    const note = shownGraph(state.set, state.activeSlide, state.activeGraph)?.notes[state.note.index];
+    return note ? { title: note.title ?? '', date: dateFormatter(note.date), details: note.details ?? '' } : undefined;
+  });
+
+  private carousels: ChartCarousels | undefined;
+  private left = false;
+  private leaving = false;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onResize = () => {
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => this.afterResize(), RESIZE_SETTLE_MS);
+  };
+
+  constructor() {
+    // Taps from the graph service come outside the screen's own updates; the state signal redraws the page.
+    this.graphs.registerGraphClickEventCallBack((position) => this.apply((state) => tapChart(state, position)));
+    this.graphs.registerNoteClickEventCallBack((record) => this.noteTapped(record));
+  }
+
+  ngOnInit(): void {
+    this.menu.close();
+    const params = this.stateParams() ?? {};
+    const state = enterChartScreen({ views: this.backendData(), type: params['type'], title: params['title'], graphIndex: params['graphIndex'] });
+    if (!state) {
+      // An empty chart set: nothing to show, straight back.
+      this.emptyHeading.set(EMPTY_HEADING);
+      this.goBack();
+      return;
+    }
+    this.state.set(state);
+  }
+
+  ngAfterViewInit(): void {
+    if (!this.state()) return;
+    this.drawTimer = setTimeout(() => {
+      const strip = this.strip()?.nativeElement;
+      const slides = this.slidesElement()?.nativeElement;
+      if (this.left || !strip || !slides) return;
+      this.carousels = createChartCarousels(strip, slides, !this.deviceMode, (index) => this.apply((state) => changeSlide(state, index)));
+      const state = this.state();
+      if (state) this.run(drawEverySlide(state));
+      if (!this.deviceMode) window.addEventListener('resize', this.onResize);
+    }, 0);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    clearTimeout(this.drawTimer);
+    clearTimeout(this.resizeTimer);
+    window.removeEventListener('resize', this.onResize);
+    destroyCarousel(this.carousels?.strip);
+    destroyCarousel(this.carousels?.slides);
+    this.graphs.disposeAll((this.state()?.set.slides ?? []).map((_, s) => chartElementId(s)));
+  }
+
+  protected goBack(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.apply(closeNote);
+    this.overlay.show();
+    const params = this.stateParams() ?? {};
+    const target = this.previousState() || String(params['previous'] ?? '');
+    void this.states.go(target, { previousIndex: params['previousIndex'] }, screenTransition(this.deviceMode, 'back')).then((entered) => {
+      if (entered) return;
+      // Nothing was entered (no such screen, or its data failed): this screen stays usable.
+      this.leaving = false;
+      this.overlay.hide();
+    });
+  }
+
+  protected selectGraph(index: number): void {
+    this.apply((state) => selectGraph(state, index));
+  }
+
+  protected toggleSeries(series: number): void {
+    this.apply((state) => toggleSeries(state, series));
+  }
+
+  protected stepLeft(): void {
+    this.apply(stepLeft);
+  }
+
+  protected stepRight(): void {
+    this.apply(stepRight);
+  }
+
+  protected setTableMode(on: boolean): void {
+    this.apply((state) => setTableMode(state, on));
+  }
+
+  protected toggleMenu(): void {
+    this.apply(toggleMenu);
+  }
+
+  /** Any tap outside a note marker closes the note box; the tapped control still does its own work. */
+  protected tapScreen(event: Event): void {
+    const target = event.target;
+    if (target instanceof Element && target.id.includes(NOTE_MARKER_PART)) return;
+    this.apply(closeNote);
+  }
+
+  private noteTapped(record: NoteTap): void {
+    const slide = this.state()?.activeSlide ?? 0;
+    const slideElement = this.slidesElement()?.nativeElement.querySelector(`[data-slide="${slide}"]`);
+    const chart = document.getElementById(chartElementId(slide));
+    const box = slideElement?.querySelector<HTMLElement>('.note-box');
+    if (!slideElement || !chart || !box) return;
+    const slideRect = slideElement.getBoundingClientRect();
+    const chartRect = chart.getBoundingClientRect();
+    const frame = {
+      boxWidth: box.offsetWidth,
+      chartLeft: chartRect.left - slideRect.left,
+      chartTop: chartRect.top - slideRect.top,
+      chartWidth: chartRect.width,
+    };
+    this.apply((state) => tapNote(state, record, frame));
+  }
+
+  private afterResize(): void {
+    if (this.left) return;
+    keepSlideAfterResize(this.carousels?.strip);
+    keepSlideAfterResize(this.carousels?.slides);
+    this.apply(resized);
+  }
+
+  private apply(move: (state: ChartScreenState) => Step): void {
+    const state = this.state();
+    if (!state || this.left) return;
+    const step = move(state);
+    if (step.state !== state) this.state.set(step.state);
+    this.run(step.effects);
+  }
+
+  private run(effects: ChartEffect[]): void {
+    const state = this.state();
+    if (!state) return;
+    for (const effect of effects) {
+      const elementId = effect.kind === 'dot' ? effect.chart : chartElementId(effect.slide);
+      switch (effect.kind) {
+        case 'draw': {
+          const args = drawArguments(state, effect.slide);
+          if (!args) {
+            this.graphs.disposeChart(elementId);
+            break;
+          }
+          this.graphs.drawGraphWithLegend(args.elementId, args.graph, args.position, args.visibility);
+          const colours = args.graph.metricSeries.map((_, n) => this.graphs.getColorForSerie(args.elementId, n));
+          this.colours.update((all) => {
+            const next = [...all];
+            next[effect.slide] = colours;
+            return next;
+          });
+          break;
+        }
+        case 'highlight':
+          this.graphs.highlightArea(elementId, effect.position);
+          break;
+        case 'visibility':
+          this.graphs.setSerieVisibility(elementId, effect.series, effect.visible);
+          break;
+        case 'dot': {
+          const dot = document.getElementById(`${effect.chart}-note-marker-${effect.index}`);
+          dot?.classList.toggle('active', effect.colouring !== 'off');
+          dot?.classList.toggle('immediate', effect.colouring === 'immediate');
+          break;
+        }
+      }
+    }
+  }
+}

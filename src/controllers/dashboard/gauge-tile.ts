@@ -1,0 +1,33 @@
+import { Component, input, output, signal } from '@angular/core';
+import type { GaugeTileView } from '../../app/dashboards/gauge-tiles';
+
+/**
+ * A KPI gauge tile. The front opens the KPI's chart set; "Details" turns the
+ * tile over to its recent readings instead, and a tap on the back turns it
+ * to the front again.
+ */
+@Component({
+  selector: 'app-gauge-tile',
+  templateUrl: '../../templates/dashboard/gauge-tile.html',
+  styleUrl: '../../templates/dashboard/gauge-tile.scss',
+})
+export class GaugeTile {
+  readonly tile = input.required<GaugeTileView>();
+  readonly elementId = input.required<string>();
+  readonly open = output<void>();
+  protected readonly turned = signal(false);
+
+  protected tapFront(): void {
+    if (this.tile().found) this.open.emit();
+  }
+
+  protected tapDetails(event: Event): void {
+    // Turning over never opens the chart set behind the front.
+    event.stopPropagation();
+    this.turned.set(true);
+  }
+
+  protected tapBack(): void {
+    this.turned.set(false);
+  }
+}

@@ -1,0 +1,28 @@
+import { Component, computed, input, signal } from '@angular/core';
+import { detailRows, findIncident, incidentEntries, type IncidentEntry } from '../../app/dashboards/incident-entries';
+
+/**
+ * The incidents tile: the list of ongoing incidents and, over it, the detail
+ * pane of the incident tapped. Every backend text is shown as text.
+ */
+@Component({
+  selector: 'app-incidents-tile',
+  templateUrl: '../../templates/dashboard/incidents-tile.html',
+  styleUrl: '../../templates/dashboard/incidents-tile.scss',
+})
+export class IncidentsTile {
+  readonly issues = input.required<unknown[]>();
+  protected readonly entries = computed(() => incidentEntries(this.issues()));
+  protected readonly selected = signal<unknown>(undefined);
+  protected readonly paneShown = signal(false);
+  protected readonly details = computed(() => detailRows(this.selected()));
+
+  protected open(entry: IncidentEntry): void {
+    this.selected.set(findIncident(this.issues(), entry.id));
+    this.paneShown.update((shown) => !shown);
+  }
+
+  protected back(): void {
+    this.paneShown.set(false);
+  }
+}

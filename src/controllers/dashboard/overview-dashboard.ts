@@ -1,0 +1,174 @@
+import { AfterViewInit, Directive, InjectionToken, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
+import type { DashboardView, GaugeRecord, GraphRecord } from '../../app/dashboard-view';
+import {
+  chartParams,
+  chartTypeFor,
+  expandActionAt,
+  gaugeElementId,
+  graphElementId,
+  type ChartTarget,
+  type DashboardConfig,
+} from '../../app/dashboards/dashboard-config';
+import { gaugeTileView, type GaugeTileView } from '../../app/dashboards/gauge-tiles';
+import { issuesOf } from '../../app/dashboards/incident-entries';
+import { loadedAtStamp } from '../../app/formats/date-formats';
+import { APP_INFO } from '../../environments/app-info';
+import { DEVICE_MODE, screenTransition } from '../../services/device-mode';
+import { GaugeService } from '../../services/gauge-service';
+import { GraphService } from '../../services/graph-service';
+import { LoadingOverlay } from '../../services/loading-overlay';
+import { StateService } from '../../services/state-service';
+import { TrendCarousel, type CarouselSlide } from './trend-carousel';
+
+export const DASHBOARD_CONFIG = new InjectionToken<DashboardConfig>('DASHBOARD_CONFIG');
+
+/** The window settles for this long after a resize before the screen is drawn again. */
+const RESIZE_SETTLE_MS = 300;
+
+interface Tile {
+  view: GaugeTileView;
+  record: GaugeRecord | undefined;
+  elementId: string;
+}
+
+/** The screen's own copy of the overview: what it adds (previous-value lines) never reaches the resolved value. */
+function copyOfOverview(data: unknown): DashboardView {
+  const view = Array.isArray(data) ? data[0] : undefined;
+  if (typeof view !== 'object' || view === null) return {};
+  try {
+    return structuredClone(view) as DashboardView;
+  } catch {
+    return JSON.parse(JSON.stringify(view)) as DashboardView;
+  }
+}
+
+/**
+ * An overview dashboard: the trend carousel, the incidents tile and the KPI
+ * gauge tiles of one line of business, drawn after the screen is shown and
+ * reloaded by the refresh timer while it is the current screen. The two
+ * dashboards differ only by their `DashboardConfig`.
+ */
+@Directive()
+export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDestroy {
+  readonly backendData = input<unknown>();
+  protected readonly config = inject(DASHBOARD_CONFIG);
+  protected readonly deviceMode = inject(DEVICE_MODE);
+  private readonly states = inject(StateService);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly graphs = inject(GraphService);
+  private readonly gauges = inject(GaugeService);
+  private readonly carousel = viewChild.required(TrendCarousel);
+
+  protected readonly stamp = loadedAtStamp();
+  protected slides: CarouselSlide[] = [];
+  protected issues: unknown[] = [];
+  protected tiles: Tile[] = [];
+  private graphRecords: (GraphRecord | undefined)[] = [];
+  private view: DashboardView = {};
+  private left = false;
+  private leaving = false;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onResize = () => {
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => this.redraw(), RESIZE_SETTLE_MS);
+  };
+
+  constructor() {
+    this.startRefreshTimer();
+  }
+
+  ngOnInit(): void {
+    this.view = copyOfOverview(this.backendData());
+    const { config } = this;
+    this.graphRecords = config.slides.map((slide) => this.graphs.getGraphDataByTitle(slide.graphTitle, this.view.graphs));
+    this.slides = config.slides.map((slide, i) => {
+      const record = this.graphRecords[i];
+      const hasGraph = typeof record === 'object' && record !== null;
+      return {
+        title: hasGraph && typeof record.title === 'string' ? record.title : slide.graphTitle,
+        elementId: graphElementId(config, i),
+        hasGraph,
+        expandable: slide.expand !== undefined,
+      };
+    });
+    this.issues = issuesOf(this.view);
+    this.tiles = config.gauges.map((title, i) => {
+      const record = this.gauges.getGaugeByTitle(title, this.view.gauges);
+      return { view: gaugeTileView(record, title), record, elementId: gaugeElementId(config, i) };
+    });
+  }
+
+  ngAfterViewInit(): void {
+    // Drawn on the next turn, when the tiles have their size.
+    this.drawTimer = setTimeout(() => {
+      if (this.left) return;
+      this.carousel().build();
+      this.drawAll();
+      if (!this.deviceMode) window.addEventListener('resize', this.onResize);
+    }, 0);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    clearTimeout(this.refreshTimer);
+    clearTimeout(this.drawTimer);
+    clearTimeout(this.resizeTimer);
+    window.removeEventListener('resize', this.onResize);
+    this.graphs.disposeAll(this.slides.map((slide) => slide.elementId));
+    this.gauges.destroyAll(this.tiles.map((tile) => tile.elementId));
+  }
+
+  protected openSlide(index: number): void {
+    const target = expandActionAt(this.config, index);
+    if (target) this.openChart(target);
+  }
+
+  protected openGauge(index: number): void {
+    const tile = this.tiles[index];
+    if (!tile?.view.found) return;
+    this.openChart({ title: tile.view.rawTitle, type: chartTypeFor(this.config.chartTypes, tile.view.rawTitle) });
+  }
+
+  protected openReport(): void {
+    this.leave('app.report', {});
+  }
+
+  private openChart(target: ChartTarget): void {
+    this.leave(this.config.chartState, chartParams(target));
+  }
+
+  /** One navigation at a time: a second tap while the first is under way does nothing. */
+  private leave(state: string, params: Record<string, unknown>): void {
+    if (this.leaving || this.left) return;
+    this.leaving = true;
+    this.overlay.show();
+    void this.states.go(state, params, screenTransition(this.deviceMode, 'forward')).then((entered) => {
+      if (!entered) this.leaving = false;
+    });
+  }
+
+  private drawAll(): void {
+    this.slides.forEach((slide, i) => this.graphs.drawGraph(slide.elementId, this.graphRecords[i]));
+    for (const tile of this.tiles) this.gauges.draw(tile.elementId, tile.record, 'arrow');
+  }
+
+  private redraw(): void {
+    if (this.left) return;
+    this.carousel().keepSlide();
+    this.drawAll();
+  }
+
+  private startRefreshTimer(): void {
+    this.refreshTimer = setTimeout(() => this.refresh(), APP_INFO.RefreshTime);
+  }
+
+  /** The refresh reloads this dashboard only while it is the current screen; a failed reload waits another period. */
+  private refresh(): void {
+    if (this.left || this.states.current().name !== this.config.stateName) return;
+    void this.states.reload().then((entered) => {
+      if (!entered && !this.left) this.startRefreshTimer();
+    });
+  }
+}

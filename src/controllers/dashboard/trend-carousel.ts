@@ -1,0 +1,62 @@
+import { Component, ElementRef, OnDestroy, ViewEncapsulation, computed, input, output, signal, viewChild } from '@angular/core';
+import { createTrendCarousel, destroyCarousel, keepSlideAfterResize, type Swiper } from '../../services/swiper-setup';
+
+export interface CarouselSlide {
+  /** The graph's title, or the looked-up title when the overview has no graph at all. */
+  title: string;
+  elementId: string;
+  /** False when the overview has no graph to draw. */
+  hasGraph: boolean;
+  /** The slide has an expand action. */
+  expandable: boolean;
+}
+
+/**
+ * The trend tile of a dashboard: one compact chart per slide, pagination
+ * dots, and the expand icon, shown and active only on a slide with an expand
+ * action (tested at the end of every slide change).
+ */
+@Component({
+  selector: 'app-trend-carousel',
+  templateUrl: '../../templates/dashboard/trend-carousel.html',
+  styleUrl: '../../templates/dashboard/trend-carousel.scss',
+  // Swiper builds the dots and slide classes itself: its styles cannot carry this component's scope.
+  encapsulation: ViewEncapsulation.None,
+})
+export class TrendCarousel implements OnDestroy {
+  readonly slides = input.required<CarouselSlide[]>();
+  readonly browserMode = input(false);
+  readonly expand = output<number>();
+  protected readonly active = signal(0);
+  protected readonly expandable = computed(() => this.slides()[this.active()]?.expandable === true);
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('carousel');
+  private readonly dots = viewChild.required<ElementRef<HTMLElement>>('dots');
+  private swiper: Swiper | undefined;
+
+  /** Builds the carousel on its first slide. */
+  build(): void {
+    destroyCarousel(this.swiper);
+    this.active.set(0);
+    this.swiper = createTrendCarousel(this.container().nativeElement, this.dots().nativeElement, this.browserMode(), (index) =>
+      this.active.set(index),
+    );
+  }
+
+  /** The window was resized: new size, same slide. */
+  keepSlide(): void {
+    keepSlideAfterResize(this.swiper);
+  }
+
+  protected tapExpand(): void {
+    if (this.expandable()) this.expand.emit(this.active());
+  }
+
+  protected tapSlide(index: number): void {
+    if (index === this.active() && this.expandable()) this.expand.emit(index);
+  }
+
+  ngOnDestroy(): void {
+    destroyCarousel(this.swiper);
+    this.swiper = undefined;
+  }
+}
