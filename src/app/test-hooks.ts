@@ -7,6 +7,8 @@ declare global {
   // Set in demo and test builds only: browser tests enter states that no screen leads to.
   var __wavelleGo:
     ((name: string, params?: Record<string, unknown>) => Promise<boolean>) | undefined;
+  // The running app's backend client, for tests that need more calls at once than any screen makes.
+  var __wavelleBackend: BackendService | undefined;
 }
 
 /**
