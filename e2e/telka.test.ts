@@ -150,6 +150,61 @@ test.describe('Telka graphs', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test.describe('bad collections still draw five tiles, with nothing run or thrown', () => {
+    for (const [what, data, check] of [
+      [
+        'rows that are not arrays',
+        {
+          telka: {
+            TELKA_ORDER_BY_CHNL_COLL: [{ rows: 1 }, 'A,web,5', 7, null],
+            TELKA_SERVICE_COMBO_NP_COLL: ['Voice'],
+          },
+        },
+        async (page: Page) => {
+          expect(await tileTexts(page, 4)).toContain('Orders Actions by Channel (24 hours)');
+        },
+      ],
+      [
+        'a "Total" and a "Yesterday" that are not numbers',
+        {
+          telka: {
+            TELKA_CUST_BY_PLAT_COLL: [
+              ['Total', 'lots'],
+              ['Yesterday', '3.5'],
+              ['Fiber', 'abc'],
+              ['Cable', 4],
+            ],
+          },
+        },
+        async (page: Page) => {
+          const texts = await tileTexts(page, 1);
+          expect(texts).toEqual(expect.arrayContaining(['Total', 'N/A', 'last 24 hours']));
+          expect(texts).not.toContain('lots');
+        },
+      ],
+      [
+        'names carrying markup and script',
+        { hostile: true },
+        async (page: Page) => {
+          expect(
+            await activeScreen(page)
+              .locator('[data-tile] img, [data-tile] script, [data-tile] iframe')
+              .count(),
+          ).toBe(0);
+        },
+      ],
+    ] as const) {
+      test(what, async ({ page, demo, pageErrors }) => {
+        await demo.control('PUT', 'data', data);
+        const screen = await openTelka(page, demo);
+        await expect(screen.locator('[data-tile] svg')).toHaveCount(5);
+        await check(page);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  });
+
   test('screenshots at phone, tablet and desktop widths', async ({ page, demo, pageErrors }) => {
     await demo.control('PUT', 'data', { telka: EXAMPLE });
     for (const width of [375, 1024, 1280]) {
