@@ -86,6 +86,13 @@ test.describe('PDF screen', () => {
     await expect
       .poll(async () => Math.round((await v.surface.boundingBox())!.height / area.height))
       .toBe(10);
+    // Back at 100 it fits as at first, the scroll bars of the larger page gone.
+    for (let zoom = 180; zoom >= 100; zoom -= 10) {
+      await v.zoomOut.click();
+      await expect(v.zoom).toHaveText(`${zoom}%`);
+    }
+    await expect.poll(async () => (await fit(v)).surface).toEqual(surface);
+    expect((await fit(v)).area).toEqual(area);
     expect(pageErrors).toEqual([]);
   });
 

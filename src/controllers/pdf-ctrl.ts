@@ -147,12 +147,10 @@ export class PdfCtrl implements AfterViewInit, OnDestroy {
       const page = await doc.getPage(pageNumber);
       if (this.left) return;
       const natural = page.getViewport({ scale: 1 });
-      const area = this.area().nativeElement;
-      const scale = pageScale(
-        natural,
-        { width: area.clientWidth, height: area.clientHeight },
-        zoom,
-      );
+      // The area's whole box, scroll bars of a larger page drawn before included: at 100 the page
+      // fits the area as it is once those scroll bars are gone.
+      const area = this.area().nativeElement.getBoundingClientRect();
+      const scale = pageScale(natural, { width: area.width, height: area.height }, zoom);
       if (scale <= 0) return;
       const viewport = page.getViewport({ scale });
       const canvas = this.surface().nativeElement;
