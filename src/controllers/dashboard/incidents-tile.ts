@@ -12,6 +12,8 @@ import { detailRows, findIncident, incidentEntries, type IncidentEntry } from '.
 })
 export class IncidentsTile {
   readonly issues = input.required<unknown[]>();
+  /** Two blanks after the count; set here, where the layout's blanks are not folded. */
+  protected readonly headingText = '  Ongoing Incidents';
   protected readonly entries = computed(() => incidentEntries(this.issues()));
   protected readonly selected = signal<unknown>(undefined);
   protected readonly paneShown = signal(false);
