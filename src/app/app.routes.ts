@@ -47,16 +47,16 @@ export const routes: Routes = [
       { path: '', loadComponent: () => import('../controllers/no-screen').then((m) => m.NoScreen) },
       screen('app.dashboard', () => import('../controllers/dashboard-ctrl').then((m) => m.DashboardCtrl), { backendData: wavelleOverviewResolver }),
       screen('app.graphsDemo', () => import('../controllers/graphs-demo-ctrl').then((m) => m.graphsDemoCtrl), { backendData: telkaResolver }),
-      screen('app.impactMeter', placeholder, { backendData: impactResolver }),
-      screen('app.impactView', placeholder, {
+      screen('app.impactMeter', () => import('../controllers/impact-meter-ctrl').then((m) => m.impactMeterCtrl), { backendData: impactResolver }),
+      screen('app.impactView', () => import('../controllers/impact-view-ctrl').then((m) => m.impactViewCtrl), {
         previousState: returnResolver('app.impactView'),
         backendData: lineResolver('app.impactView'),
       }),
-      screen('app.halcyraData', placeholder, {
+      screen('app.halcyraData', () => import('../controllers/halcyra-data-ctrl').then((m) => m.HalcyraDataCtrl), {
         previousState: returnResolver('app.halcyraData'),
         backendData: lineResolver('app.halcyraData'),
       }),
-      screen('app.wavelleData', placeholder, {
+      screen('app.wavelleData', () => import('../controllers/wavelle-data-ctrl').then((m) => m.WavelleDataCtrl), {
         previousState: returnResolver('app.wavelleData'),
         backendData: lineResolver('app.wavelleData'),
       }),

@@ -31,6 +31,14 @@ class FakeNetwork implements DrawnNetwork {
 
   unselectAll(): void {}
 
+  getPositions(): Record<string, { x: number; y: number }> {
+    return { A: { x: 10, y: 20 } };
+  }
+
+  canvasToDOM(position: { x: number; y: number }): { x: number; y: number } {
+    return { x: position.x * 2, y: position.y * 2 };
+  }
+
   destroy(): void {
     this.destroyed = true;
   }
@@ -119,13 +127,15 @@ describe('NetworkService', () => {
     expect(selected).toEqual(['A']);
   });
 
-  it('fits the network once the layout has settled', async () => {
+  it('fits the network once the layout has settled, and tells where its boxes are', async () => {
     const service = setUp();
     const area = element();
     await service.draw(area, DATA);
     FakeNetwork.made[0].emit('stabilizationIterationsDone');
     await flush();
     expect(FakeNetwork.made[0].fits).toEqual([undefined]);
+    expect(service.nodePositions(area)).toEqual({ A: { x: 20, y: 40 } });
+    expect(service.nodePositions(element())).toBeNull();
   });
 
   it('gives the neighbourhood settings as a fresh record on every read', () => {

@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { RELEASE_BUILD } from '../environments/production-guard';
 import {
   getMessageDetails,
   getMessages,
@@ -15,6 +16,8 @@ export interface DrawnNetwork {
   fit(options?: unknown): void;
   unselectAll(): void;
   destroy(): void;
+  getPositions(): Record<string, { x: number; y: number }>;
+  canvasToDOM(position: { x: number; y: number }): { x: number; y: number };
 }
 
 /** The network component's module, loaded on first use. */
@@ -30,6 +33,13 @@ export const NETWORK_LIBRARY = new InjectionToken<() => Promise<NetworkLibrary>>
   providedIn: 'root',
   factory: () => () => import('vis-network') as unknown as Promise<NetworkLibrary>,
 });
+
+declare global {
+  // Set in demo and test builds only: browser tests find the drawn boxes, which a canvas does not expose.
+  var __overviewNetworks:
+    | { count(): number; nodePositions(element: HTMLElement): Record<string, { x: number; y: number }> | null }
+    | undefined;
+}
 
 export interface NetworkEvents {
   /** A node was selected; the id of the node under the tap. */
@@ -56,6 +66,12 @@ export class NetworkService {
   readonly getnetworkData = getnetworkData;
   readonly getMessages = getMessages;
   readonly getMessageDetails = getMessageDetails;
+
+  constructor() {
+    if (!RELEASE_BUILD) {
+      globalThis.__overviewNetworks = { count: () => this.count, nodePositions: (element) => this.nodePositions(element) };
+    }
+  }
 
   /**
    * The neighbourhood-view settings: seeded force layout (seed 2), settled in
@@ -113,6 +129,15 @@ export class NetworkService {
   destroy(element: HTMLElement): void {
     this.tickets.delete(element);
     this.end(element);
+  }
+
+  /** Where the boxes of an element's network are, in pixels from the element's top left; null when none is drawn. */
+  nodePositions(element: HTMLElement): Record<string, { x: number; y: number }> | null {
+    const network = this.networks.get(element);
+    if (!network) return null;
+    const positions: Record<string, { x: number; y: number }> = {};
+    for (const [id, position] of Object.entries(network.getPositions())) positions[id] = network.canvasToDOM(position);
+    return positions;
   }
 
   /** How many networks are drawn now. */

@@ -1,0 +1,242 @@
+import { AfterViewInit, Directive, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild, viewChildren } from '@angular/core';
+import type { EChartsOption } from 'echarts';
+import { loadedAtStamp } from '../../app/formats/date-formats';
+import {
+  INCIDENT_REFRESH_MS,
+  NETWORK_FIT_INTERVAL_MS,
+  ZOOM_CURSOR_ACTION,
+  alertedApplicationsOf,
+  buildChartSafely,
+  collectionFileHeaders,
+  drillDownCharts,
+  fileFailureText,
+  fitAnimation,
+  getMessageDetails,
+  getMessages,
+  getnetworkData,
+  makeNetwork,
+  relationOf,
+  resolvedDataMissing,
+  runPlan,
+  systemOverviewTitle,
+  type ChartContext,
+  type DrillDownChart,
+  type FileFetch,
+  type LineName,
+  type NetworkData,
+} from '../../app/overview';
+import type { StateParams } from '../../app/state-table';
+import { AlertService } from '../../services/alerts';
+import { BackendService } from '../../services/backend/backend-service';
+import { DEVICE_MODE, screenTransition } from '../../services/device-mode';
+import { LoadingOverlay } from '../../services/loading-overlay';
+import { MenuService } from '../../services/menu-service';
+import { NetworkService } from '../../services/network-service';
+import { EChartsType, echarts } from '../../services/overview-echarts-setup';
+import { SessionCredentials } from '../../services/ostrel/session-credentials';
+import { StateService } from '../../services/state-service';
+import { leaveScreen } from './screen-moves';
+
+type AlertRecord = Record<string, unknown>;
+
+/**
+ * The application drill-down of a line: the neighbourhood of the centre
+ * application, in which a selection moves the centre; the open incidents of
+ * the current centre, refreshed once a second; and the line's business
+ * charts, each drawn as soon as its own collection files are in. The two
+ * lines' screens differ only in their charts, the words of a failed file and
+ * the delay of the browser-mode rebuild after a resize.
+ */
+@Directive()
+export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestroy {
+  /** The line whose charts this screen draws. */
+  protected abstract readonly ownLine: LineName;
+  /** In browser mode, a resize rebuilds the screen this much later. */
+  protected abstract readonly rebuildDelayMs: number;
+  /** Whether the charts zoom by dragging as soon as they are drawn. */
+  protected abstract readonly zoomByDragging: boolean;
+
+  /** [impact relation, alerted applications] of the line; null when entered without a line; untrusted. */
+  readonly backendData = input<unknown>();
+  readonly previousState = input<string>();
+  readonly stateParams = input<StateParams>();
+
+  private readonly deviceMode = inject(DEVICE_MODE);
+  private readonly states = inject(StateService);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly alerts = inject(AlertService);
+  private readonly networks = inject(NetworkService);
+  private readonly backend = inject(BackendService);
+  private readonly credentials = inject(SessionCredentials);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('network');
+  private readonly chartCells = viewChildren<ElementRef<HTMLElement>>('chart');
+
+  protected readonly stamp = loadedAtStamp();
+  protected readonly title = signal('');
+  protected readonly tiles = signal<DrillDownChart[]>([]);
+  protected readonly incidents = signal<AlertRecord[]>([]);
+  protected readonly openAlert = signal<AlertRecord | null>(null);
+  protected readonly detailShown = signal(false);
+
+  private line = '';
+  private rootNode = '';
+  private centre = '';
+  private missing = true;
+  private pool: unknown[] = [];
+  private relation: { nodes: unknown[]; edges: unknown[] } = { nodes: [], edges: [] };
+  /** Each entry and rebuild counts up; answers of an earlier one are dropped. */
+  private build = 0;
+  private readonly charts = new Map<string, EChartsType>();
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
+  private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private fitTimer: ReturnType<typeof setInterval> | undefined;
+  private left = false;
+  private leaving = false;
+  private readonly onResize = () => {
+    // After a resize the network is fitted into its area at a steady pace, by one timer only.
+    this.fitTimer ??= setInterval(() => this.networks.fit(this.area().nativeElement), NETWORK_FIT_INTERVAL_MS);
+    if (this.deviceMode) return;
+    clearTimeout(this.rebuildTimer);
+    this.rebuildTimer = setTimeout(() => this.enter(), this.rebuildDelayMs);
+  };
+
+  constructor() {
+    inject(MenuService).close();
+  }
+
+  ngOnInit(): void {
+    const params = this.stateParams() ?? {};
+    this.line = typeof params['line'] === 'string' ? params['line'] : '';
+    this.rootNode = typeof params['rootNode'] === 'string' ? params['rootNode'] : '';
+    this.title.set(systemOverviewTitle(this.line));
+    const data = this.backendData();
+    this.missing = resolvedDataMissing(data);
+    if (this.missing) return;
+    this.pool = alertedApplicationsOf(data);
+    this.relation = relationOf(data);
+    // Only this line's chart tiles are on the screen; a screen entered for another line draws none.
+    this.tiles.set(this.line === this.ownLine ? drillDownCharts(this.ownLine) : []);
+  }
+
+  ngAfterViewInit(): void {
+    // Without data the screen returns at once, as the back control does.
+    this.drawTimer = setTimeout(() => (this.missing ? void this.back() : this.enter()), 0);
+    if (!this.missing) window.addEventListener('resize', this.onResize, { passive: true });
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    clearTimeout(this.drawTimer);
+    clearTimeout(this.rebuildTimer);
+    clearInterval(this.refreshTimer);
+    clearInterval(this.fitTimer);
+    window.removeEventListener('resize', this.onResize);
+    this.networks.destroy(this.area().nativeElement);
+    this.disposeCharts();
+  }
+
+  protected async back(): Promise<void> {
+    if (this.left || this.leaving) return;
+    this.leaving = true;
+    const params = this.stateParams() ?? {};
+    const entered = await leaveScreen(
+      this.overlay,
+      this.states,
+      this.previousState() ?? '',
+      { previousIndex: params['previousIndex'], line: this.line },
+      screenTransition(this.deviceMode, 'back'),
+    );
+    if (!entered) this.leaving = false;
+  }
+
+  /** A tap on an incident shows it in the detail pane, looked up in the current list. */
+  protected showIncident(alertId: unknown): void {
+    this.openAlert.set(getMessageDetails(this.incidents(), alertId));
+    this.detailShown.set(true);
+  }
+
+  protected closeIncident(): void {
+    this.detailShown.set(false);
+  }
+
+  /** Entry, and the browser-mode rebuild: charts fetched afresh, the centre back at the root. */
+  private enter(): void {
+    if (this.left) return;
+    const build = ++this.build;
+    this.centre = this.rootNode;
+    this.detailShown.set(false);
+    this.openAlert.set(null);
+    this.disposeCharts();
+    this.startCharts(build);
+    this.drawNetwork(makeNetwork(this.backendData(), this.line, this.centre));
+    this.incidents.set(getMessages(this.pool, this.centre));
+    this.refreshTimer ??= setInterval(() => this.refreshIncidents(), INCIDENT_REFRESH_MS);
+  }
+
+  private drawNetwork(data: NetworkData): void {
+    const element = this.area().nativeElement;
+    void this.networks.draw(element, data, this.networks.options, {
+      select: (nodeId) => this.moveCentre(nodeId),
+      doubleTap: () => this.networks.fit(element, fitAnimation()),
+    });
+  }
+
+  /** The selected node becomes the centre; the incident list follows with the next refresh. */
+  private moveCentre(nodeId: string): void {
+    if (this.left) return;
+    this.centre = nodeId;
+    // The records were given their neighbourhood look on entry.
+    this.drawNetwork(getnetworkData(this.relation.nodes, this.relation.edges, nodeId));
+  }
+
+  private refreshIncidents(): void {
+    const next = getMessages(this.pool, this.centre);
+    const shown = this.incidents();
+    if (next.length !== shown.length || next.some((alert, index) => alert !== shown[index])) this.incidents.set(next);
+  }
+
+  private isCurrent(build: number): boolean {
+    return !this.left && build === this.build;
+  }
+
+  private startCharts(build: number): void {
+    const startTime = new Date();
+    const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString() };
+    const headers = collectionFileHeaders(this.credentials);
+    // Once the screen is left or rebuilt, a chain asks for no further file.
+    const fetch: FileFetch = (fileId) =>
+      this.isCurrent(build) ? this.backend.fetchCollectionFile(fileId, headers) : Promise.resolve({ ok: false });
+    for (const tile of this.tiles()) {
+      void runPlan(tile.plan, fetch).then((outcome) => {
+        if (!this.isCurrent(build)) return;
+        if (!outcome.ok) {
+          for (const failure of outcome.failures) void this.alerts.show(fileFailureText(this.ownLine, failure));
+          return;
+        }
+        const option = buildChartSafely(tile, outcome.rows, context);
+        if (option) this.drawChart(tile, option);
+      });
+    }
+  }
+
+  private drawChart(tile: DrillDownChart, option: EChartsOption): void {
+    const element = this.chartCells().find((cell) => cell.nativeElement.dataset['key'] === tile.key)?.nativeElement;
+    if (!element) return;
+    this.charts.get(tile.key)?.dispose();
+    try {
+      const chart = echarts.init(element, null, { renderer: 'svg' });
+      this.charts.set(tile.key, chart);
+      chart.setOption(option);
+      // The chart marks the action it is given: hand it a copy of the frozen one.
+      if (this.zoomByDragging) chart.dispatchAction({ ...ZOOM_CURSOR_ACTION });
+    } catch (error) {
+      console.warn('Chart not drawn:', tile.title, error);
+    }
+  }
+
+  private disposeCharts(): void {
+    for (const chart of this.charts.values()) chart.dispose();
+    this.charts.clear();
+  }
+}

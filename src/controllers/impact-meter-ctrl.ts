@@ -1,0 +1,123 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChildren } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { loadedAtStamp } from '../app/formats/date-formats';
+import {
+  COMBINED_SYSTEM_OVERVIEW,
+  IMPACT_GAUGE_HEIGHT,
+  RESIZE_REDRAW_MS,
+  buildImpactGaugeOption,
+  computeImpactGauges,
+  impactViewNavigation,
+  type ImpactGauge,
+  type LineName,
+} from '../app/overview';
+import { DEVICE_MODE, screenTransition } from '../services/device-mode';
+import { LoadingOverlay } from '../services/loading-overlay';
+import { MenuService } from '../services/menu-service';
+import { EChartsType, echarts } from '../services/overview-echarts-setup';
+import { StateService } from '../services/state-service';
+import { leaveScreen } from './drill-down/screen-moves';
+import { ScreenHeader } from './screen-header';
+
+/**
+ * The entry of the combined system overview: one half dial per line, its
+ * label the open alerts, its needle the most severe open priority. A tap on
+ * a dial opens the line's application network; a pull reloads the counts.
+ */
+@Component({
+  selector: 'app-impact-meter',
+  imports: [ScreenHeader, IonContent, IonRefresher, IonRefresherContent],
+  templateUrl: '../templates/impact-meter.html',
+  styleUrl: '../templates/impact-meter.scss',
+  host: { class: 'screen' },
+})
+// The controller keeps the name the screen's state is known by, lower-case first letter included.
+export class impactMeterCtrl implements OnInit, AfterViewInit, OnDestroy {
+  /** The open-counts answer; untrusted. */
+  readonly backendData = input<unknown>();
+  private readonly deviceMode = inject(DEVICE_MODE);
+  private readonly states = inject(StateService);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly cells = viewChildren<ElementRef<HTMLElement>>('gauge');
+
+  protected readonly title = COMBINED_SYSTEM_OVERVIEW;
+  protected readonly stamp = loadedAtStamp();
+  protected readonly gaugeHeight = IMPACT_GAUGE_HEIGHT;
+  protected readonly gauges = signal<ImpactGauge[]>([]);
+
+  private charts: EChartsType[] = [];
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private left = false;
+  private leaving = false;
+  private readonly onResize = () => {
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => this.draw(), RESIZE_REDRAW_MS);
+  };
+
+  constructor() {
+    inject(MenuService).close();
+  }
+
+  ngOnInit(): void {
+    this.gauges.set(computeImpactGauges(this.backendData()));
+  }
+
+  ngAfterViewInit(): void {
+    this.drawTimer = setTimeout(() => this.draw(), 0);
+    if (!this.deviceMode) window.addEventListener('resize', this.onResize, { passive: true });
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    clearTimeout(this.drawTimer);
+    clearTimeout(this.resizeTimer);
+    window.removeEventListener('resize', this.onResize);
+    this.disposeCharts();
+  }
+
+  /** A tap on a dial: the network view of its line. */
+  protected async open(line: LineName): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    const { state, params } = impactViewNavigation(line);
+    const entered = await leaveScreen(this.overlay, this.states, state, params, screenTransition(this.deviceMode, 'forward'));
+    if (!entered) this.leaving = false;
+  }
+
+  /** A pull on the screen fetches the counts again and rebuilds it. */
+  protected async refresh(event: Event): Promise<void> {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    if (!this.leaving) {
+      this.overlay.show();
+      await this.states.reload();
+    }
+    await refresher?.complete();
+  }
+
+  /** Draws both dials afresh at their cells' current width. */
+  private draw(): void {
+    if (this.left) return;
+    this.disposeCharts();
+    const gauges = this.gauges();
+    this.cells().forEach((cell, index) => {
+      const gauge = gauges[index];
+      if (!gauge) return;
+      const element = cell.nativeElement;
+      try {
+        const chart = echarts.init(element, null, { renderer: 'svg' });
+        this.charts.push(chart);
+        chart.setOption(buildImpactGaugeOption(gauge, element.clientWidth));
+      } catch (error) {
+        console.warn('Impact gauge not drawn:', gauge.line, error);
+      }
+    });
+  }
+
+  private disposeCharts(): void {
+    for (const chart of this.charts) chart.dispose();
+    this.charts = [];
+  }
+}
