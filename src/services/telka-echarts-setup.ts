@@ -3,27 +3,23 @@
  * columns, titles, legends, the grid of the column tiles and the graphic
  * layer of the donut centre text, on the vector renderer. Registered when the
  * Telka screen loads, so the first screen does not carry them.
+ *
+ * Each module is imported by its own path, which registers it. The charting
+ * component's shared lists of charts and components reach every module, so
+ * whatever a lazily loaded screen takes through them is bundled with every
+ * screen that imports the lists, the first screen too.
  */
 
 import * as echarts from 'echarts/core';
-import { BarChart, PieChart } from 'echarts/charts';
-import {
-  GraphicComponent,
-  GridComponent,
-  LegendComponent,
-  TitleComponent,
-} from 'echarts/components';
+import 'echarts/lib/chart/pie';
+import 'echarts/lib/chart/bar';
+import 'echarts/lib/component/title';
+import 'echarts/lib/component/legend';
+import 'echarts/lib/component/grid';
+import 'echarts/lib/component/graphic';
 import { SVGRenderer } from 'echarts/renderers';
 
-echarts.use([
-  PieChart,
-  BarChart,
-  TitleComponent,
-  LegendComponent,
-  GridComponent,
-  GraphicComponent,
-  SVGRenderer,
-]);
+echarts.use([SVGRenderer]);
 
 export { echarts };
 export type { EChartsType } from 'echarts/core';
