@@ -164,7 +164,7 @@ test.describe('application network view', () => {
 
     await page.setViewportSize({ width: 1100, height: 760 });
     await page.setViewportSize({ width: 1000, height: 700 });
-    expect((await runningIntervals(page)).filter((delay) => delay === 2000)).toHaveLength(1);
+    await expect.poll(async () => (await runningIntervals(page)).filter((delay) => delay === 2000)).toEqual([2000]);
     await page.waitForTimeout(2300);
     const fitted = await settledNodes(area);
     await pan(page, 150, -60);
