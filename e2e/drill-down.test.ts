@@ -258,6 +258,41 @@ test.describe('application drill-downs', () => {
     });
   }
 
+  test('in device mode the files carry the signed-in user, and a resize does not rebuild the screen', async ({ page, demo, deviceMode, pageErrors }) => {
+    await deviceMode();
+    await page.goto(demo.url);
+    await expect(page).toHaveURL(/#\/login$/);
+    const login = activeScreen(page);
+    await login.locator('input[name="username"]').fill('manager');
+    await login.locator('input[name="password"]').fill('demo-pass');
+    await login.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/#\/app\/dashboard$/);
+    await overlayGone(page);
+    await page.locator('.menu-entry', { hasText: 'Combined System Overview' }).click();
+    await expect(page).toHaveURL(/#\/app\/impactMeter$/);
+    await overlayGone(page);
+    await activeScreen(page).locator('.gauge-cell[data-line="Halcyra"]').click();
+    await expect(page).toHaveURL(/#\/app\/impactView$/);
+    await overlayGone(page);
+    await tapNode(page, 'ZN OMS');
+    await expect(page).toHaveURL(/#\/app\/halcyraData$/);
+    await overlayGone(page);
+    await expectDrawn(page, 'Halcyra');
+
+    const fetches = (await demo.requests()).filter((r) => r.path.includes('/json-parse/'));
+    expect(fetches.length).toBeGreaterThan(0);
+    for (const request of fetches) {
+      expect(request.headers['pelmo-header-user-name']).toBe('manager');
+      expect(request.headers['quentaostreluser']).toBe('manager');
+      // The demo backend's log never shows a password, only that one was sent.
+      expect(request.headers['quentaostreluserpassword']).toBe('<redacted>');
+    }
+    await page.setViewportSize({ width: 1100, height: 800 });
+    await page.waitForTimeout(1000);
+    expect((await requestedFiles(demo)).filter((f) => f === ONE_PER_BUILD.Halcyra)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('leaving ends every timer and request of the screen', async ({ page, demo, pageErrors }) => {
     await watchIntervals(page);
     // The first file of "OMS ORDERS" is slow, so its chain is still under way when the screen is left.
