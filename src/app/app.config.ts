@@ -15,7 +15,6 @@ import {
   withRouterConfig,
   withViewTransitions,
 } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { SessionHeaders } from '../services/http/session-headers';
 import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
 import { ostrelAuthHttpResponseInterceptor } from '../services/ostrel/ostrel-auth-interceptor';
@@ -33,8 +32,6 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       { provide: PHONE_BRIDGE, useValue: bridge },
-      // Alerts show backend texts: they stay plain text whatever the address says.
-      provideIonicAngular({ innerHTMLTemplatesEnabled: false, mode: 'md', swipeBackEnabled: false, animated: true }),
       provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor])),
       provideRouter(
         routes,

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { DEVICE_MODE } from '../services/device-mode';
+import { ensureIonic } from '../services/ionic-setup';
 import {
   chartReturnResolver,
   chartSetResolver,
@@ -19,6 +20,7 @@ import { pdfFileResolver } from './pdf-file-resolver';
 
 // How screens are built and wired into this table: CONTRIBUTING.md.
 type ScreenLoader = Route['loadComponent'];
+// Screens with Ionic controls also resolve `ionic`: Ionic starts before they are built.
 
 /** A screen state under the shell: rebuilt and resolved again on every entry. */
 function screen(stateName: string, loadComponent: ScreenLoader, resolve: Route['resolve'] = {}): Route {
@@ -47,7 +49,7 @@ export const routes: Routes = [
       { path: '', loadComponent: () => import('../controllers/no-screen').then((m) => m.NoScreen) },
       screen('app.dashboard', () => import('../controllers/dashboard-ctrl').then((m) => m.DashboardCtrl), { backendData: wavelleOverviewResolver }),
       screen('app.graphsDemo', () => import('../controllers/graphs-demo-ctrl').then((m) => m.graphsDemoCtrl), { backendData: telkaResolver }),
-      screen('app.impactMeter', () => import('../controllers/impact-meter-ctrl').then((m) => m.impactMeterCtrl), { backendData: impactResolver }),
+      screen('app.impactMeter', () => import('../controllers/impact-meter-ctrl').then((m) => m.impactMeterCtrl), { backendData: impactResolver, ionic: ensureIonic }),
       screen('app.impactView', () => import('../controllers/impact-view-ctrl').then((m) => m.impactViewCtrl), {
         previousState: returnResolver('app.impactView'),
         backendData: lineResolver('app.impactView'),
@@ -60,7 +62,7 @@ export const routes: Routes = [
         previousState: returnResolver('app.wavelleData'),
         backendData: lineResolver('app.wavelleData'),
       }),
-      screen('app.settings', () => import('../controllers/settings-ctrl').then((m) => m.SettingsCtrl), { backendData: profileResolver }),
+      screen('app.settings', () => import('../controllers/settings-ctrl').then((m) => m.SettingsCtrl), { backendData: profileResolver, ionic: ensureIonic }),
       screen('app.solvraBulletin', () => import('../controllers/solvra-ctrl').then((m) => m.SolvraCtrl), { backendData: profileResolver }),
       screen('app.charts', () => import('../controllers/charts-ctrl').then((m) => m.ChartsCtrl), {
         previousState: chartReturnResolver('app.charts'),

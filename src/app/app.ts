@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonApp } from '@ionic/angular/ion-app';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, RouterOutlet],
-  template: '<ion-app><router-outlet /></ion-app>',
+  imports: [RouterOutlet],
+  template: '<router-outlet />',
+  host: { class: 'app-root' },
 })
 export class App {}

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { ensureIonic } from './ionic-setup';
 
 /**
  * Plain alerts: a modal box with the text and one button. Texts are shown as
@@ -7,10 +8,19 @@ import { AlertController } from '@ionic/angular/alert-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly controller = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private loaded: Promise<AlertController> | null = null;
+
+  /** Ionic's alert code loads with the first alert, not with the first screen. */
+  private controller(): Promise<AlertController> {
+    this.loaded ??= ensureIonic()
+      .then(() => import('@ionic/angular/alert-controller'))
+      .then(({ AlertController }) => this.injector.get(AlertController));
+    return this.loaded;
+  }
 
   async show(message: string, header?: string): Promise<void> {
-    const alert = await this.controller.create({
+    const alert = await (await this.controller()).create({
       header,
       message: String(message),
       buttons: ['OK'],
@@ -22,7 +32,7 @@ export class AlertService {
 
   /** A two-button question; resolves true when the confirming button is chosen. */
   async confirm(header: string, message: string, confirmText: string): Promise<boolean> {
-    const alert = await this.controller.create({
+    const alert = await (await this.controller()).create({
       header,
       message,
       cssClass: 'app-alert',

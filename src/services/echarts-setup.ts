@@ -5,25 +5,18 @@
  */
 
 import * as echarts from 'echarts/core';
-import { LineChart } from 'echarts/charts';
-import {
-  GraphicComponent,
-  GridComponent,
-  LegendComponent,
-  MarkAreaComponent,
-  MarkLineComponent,
-} from 'echarts/components';
+// Each module by its own path, which registers it: the shared lists of charts
+// and components would pull every module that any lazily loaded screen takes
+// from them into the chunk of the first screen.
+import 'echarts/lib/chart/line';
+import 'echarts/lib/component/grid';
+import 'echarts/lib/component/legend';
+import 'echarts/lib/component/markLine';
+import 'echarts/lib/component/markArea';
+import 'echarts/lib/component/graphic';
 import { SVGRenderer } from 'echarts/renderers';
 
-echarts.use([
-  LineChart,
-  GridComponent,
-  LegendComponent,
-  MarkLineComponent,
-  MarkAreaComponent,
-  GraphicComponent,
-  SVGRenderer,
-]);
+echarts.use([SVGRenderer]);
 
 export { echarts };
 export type { EChartsType } from 'echarts/core';

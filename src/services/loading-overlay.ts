@@ -1,5 +1,13 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { ensureIonic } from './ionic-setup';
+
+/** Ionic's overlay code loads with the first overlay, not with the first screen. */
+export async function loadLoadingController(injector: Injector): Promise<LoadingController> {
+  await ensureIonic();
+  const { LoadingController } = await import('@ionic/angular/loading-controller');
+  return injector.get(LoadingController);
+}
 
 /**
  * The spinner over a touch-blocking backdrop. `show` and `hide` may come in
@@ -8,7 +16,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private controller: Promise<LoadingController> | null = null;
   private wanted = false;
   private overlay: HTMLIonLoadingElement | null = null;
   private building: Promise<void> | null = null;
@@ -39,7 +48,8 @@ export class LoadingOverlay {
     // Loop until the overlay matches the latest wish; each step awaits Ionic.
     for (;;) {
       if (this.wanted && !this.overlay) {
-        const overlay = await this.controller.create({
+        this.controller ??= loadLoadingController(this.injector);
+        const overlay = await (await this.controller).create({
           spinner: 'crescent',
           backdropDismiss: false,
           showBackdrop: true,

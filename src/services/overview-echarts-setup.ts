@@ -7,30 +7,20 @@
  */
 
 import * as echarts from 'echarts/core';
-import { BarChart, GaugeChart, LineChart } from 'echarts/charts';
-import {
-  GridComponent,
-  LegendComponent,
-  MarkLineComponent,
-  TitleComponent,
-  ToolboxComponent,
-  TooltipComponent,
-} from 'echarts/components';
+// Each module by its own path (see echarts-setup.ts), so none of them reaches the first screen's chunk.
+import 'echarts/lib/chart/gauge';
+import 'echarts/lib/chart/line';
+import 'echarts/lib/chart/bar';
+import 'echarts/lib/component/title';
+import 'echarts/lib/component/tooltip';
+import 'echarts/lib/component/grid';
+import 'echarts/lib/component/legend';
+import 'echarts/lib/component/markLine';
+// The zoom tool: dragging a rectangle zooms the Wavelle charts.
+import 'echarts/lib/component/toolbox';
 import { SVGRenderer } from 'echarts/renderers';
 
-echarts.use([
-  GaugeChart,
-  LineChart,
-  BarChart,
-  TitleComponent,
-  TooltipComponent,
-  GridComponent,
-  LegendComponent,
-  MarkLineComponent,
-  // The zoom tool: dragging a rectangle zooms the Wavelle charts.
-  ToolboxComponent,
-  SVGRenderer,
-]);
+echarts.use([SVGRenderer]);
 
 export { echarts };
 export type { EChartsType } from 'echarts/core';
