@@ -5,24 +5,23 @@ import { LoadingOverlay } from './loading-overlay';
 /** An overlay controller whose overlays appear only when the test lets them. */
 class SlowLoadingController {
   readonly log: string[] = [];
-  private release: (() => void)[] = [];
-  create() {
+  private open!: () => void;
+  private readonly gate = new Promise<void>((resolve) => (this.open = resolve));
+  async create() {
     this.log.push('create');
-    return new Promise((resolve) =>
-      this.release.push(() =>
-        resolve({
-          present: () => (this.log.push('present'), Promise.resolve()),
-          dismiss: () => (this.log.push('dismiss'), Promise.resolve(true)),
-        }),
-      ),
-    );
+    await this.gate;
+    return {
+      present: () => (this.log.push('present'), Promise.resolve()),
+      dismiss: () => (this.log.push('dismiss'), Promise.resolve(true)),
+    };
   }
   finishCreating() {
-    this.release.splice(0).forEach((done) => done());
+    this.open();
   }
 }
 
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the overlay's awaits (Ionic's lazy start included) run. */
+const turn = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('LoadingOverlay', () => {
   let controller: SlowLoadingController;
