@@ -3,7 +3,7 @@ import { MemoryTextStorage, TEXT_STORAGE, $localstorage } from '../services/loca
 import type { PhoneBridge } from '../services/phone-bridge';
 import { orientationFor, runReadySteps } from './ready-steps';
 import { contactMailLink, displayName, versionText } from './settings-view';
-import { encodeAddress, packageFileName, readUpdateOffer } from './update-manifest';
+import { packageFileName, readUpdateOffer } from './update-manifest';
 
 describe('ready steps', () => {
   it.each([
@@ -59,12 +59,6 @@ describe('update manifest', () => {
   ])('%j on %s offers %s', (manifest, platform, version) => {
     expect(readUpdateOffer(manifest, '1.0.6', platform)?.version ?? null).toBe(version);
   });
-
-  it.each([
-    ['https://h/dev/Quenta Wavelle.apk', 'https://h/dev/Quenta%20Wavelle.apk'],
-    ['https://h/dev/Quenta%20Wavelle.apk', 'https://h/dev/Quenta%20Wavelle.apk'],
-    ['https://h/dev/100%.apk', 'https://h/dev/100%25.apk'],
-  ])('encodes %s once', (address, encoded) => expect(encodeAddress(address)).toBe(encoded));
 
   it('names the package by the last path segment', () => {
     expect(packageFileName('https://h/dev/QuentaWavelle-1.0.7.apk?token=1')).toBe('QuentaWavelle-1.0.7.apk');

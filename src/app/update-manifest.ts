@@ -47,11 +47,3 @@ export function packageFileName(address: string): string {
 export function iosInstallLink(iosUrl: string): string {
   return 'itms-services://?action=download-manifest&url=' + iosUrl;
 }
-
-/** Standard URI encoding of a whole address that leaves existing %XX escapes as they are. */
-export function encodeAddress(address: string): string {
-  return address
-    .split(/(%[0-9A-Fa-f]{2})/)
-    .map((part, index) => (index % 2 === 1 ? part : encodeURI(part)))
-    .join('');
-}

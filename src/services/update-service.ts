@@ -1,7 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { encodeAddress, iosInstallLink, packageFileName, readUpdateOffer, updateMessage } from '../app/update-manifest';
+import { encodeAddress } from '../app/files/address-encoding';
+import { iosInstallLink, packageFileName, readUpdateOffer, updateMessage } from '../app/update-manifest';
 import { APP_INFO } from '../environments/app-info';
 import { AlertService } from './alerts';
 import { parseBody } from './http/completed-answer';
