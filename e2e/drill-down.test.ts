@@ -320,6 +320,32 @@ test.describe('application drill-downs', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('entered without a line, the drill-down returns at once, and so does the network view behind it', async ({ page, demo, pageErrors }) => {
+    await page.goto(`${demo.url}/#/app/wavelleData`);
+    await expect(page).toHaveURL(/#\/app\/impactMeter$/);
+    await overlayGone(page);
+    await expect(activeScreen(page).locator('.gauge-cell svg')).toHaveCount(2);
+    expect(await requestedFiles(demo)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a relation and an alert pool of the wrong shape leave an empty network and no incidents, the charts still drawn', async ({ page, demo, pageErrors }) => {
+    await openNetwork(page, demo, 'Halcyra');
+    await demo.control('PUT', 'faults', {
+      rules: [
+        { path: '*impact-relation/Halcyra', kind: 'wrong-shape' },
+        { path: '*v100/alerted-applications', body: { alertedApplications: [{ palerts: 'none' }, 7, null] } },
+      ],
+    });
+    await page.evaluate(() => globalThis.__wavelleGo!('app.halcyraData', { line: 'Halcyra', rootNode: 'ZN OMS' }));
+    await expect(page).toHaveURL(/#\/app\/halcyraData$/);
+    await overlayGone(page);
+    await expect(activeScreen(page).locator('.incident-count')).toHaveText('(0)');
+    await expectDrawn(page, 'Halcyra');
+    await expect.poll(() => networkArea(page).evaluate((el) => globalThis.__overviewNetworks?.nodePositions(el as HTMLElement))).toEqual({});
+    expect(pageErrors).toEqual([]);
+  });
+
   test('texts of the service are shown as text, never run', async ({ page, demo, pageErrors }) => {
     await demo.control('PUT', 'data', { hostile: true });
     await openNetwork(page, demo, 'Wavelle');
