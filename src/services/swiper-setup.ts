@@ -60,6 +60,8 @@ export function createChartCarousels(
     shortSwipes: false,
     longSwipesMs: 50,
     longSwipesRatio: 0.1,
+    // The charts take their taps from the mouse events that a cancelled press would suppress.
+    touchStartPreventDefault: false,
     mousewheel: browserMode,
     on: { slideChangeTransitionEnd: (swiper) => onSlideChanged(swiper.activeIndex) },
   });

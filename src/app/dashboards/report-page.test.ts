@@ -1,4 +1,4 @@
-import { anchoredScroll, cleanReport, clampZoom, pinchZoom } from './report-page';
+import { anchoredScroll, cleanReport, clampZoom, pinchZoom, withoutHandlerAttributes } from './report-page';
 
 function cleaned(html: unknown): HTMLElement {
   const holder = document.createElement('div');
@@ -47,6 +47,21 @@ describe('report page cleaning', () => {
   it('gives an empty page for anything that is not text', () => {
     expect(cleaned(undefined).childNodes).toHaveLength(0);
     expect(cleaned({ toString: () => '<script>1</script>' }).childNodes).toHaveLength(0);
+  });
+});
+
+describe('handler attributes taken out before parsing', () => {
+  it.each([
+    ['<img src=x onerror="window.__pwned=1">', '<img src=x >'],
+    ["<IMG SRC=x OnErRoR=window.__pwned=1>", '<IMG SRC=x >'],
+    ['<svg/onload=alert(1)>', '<svg/>'],
+    ['<img src="x"onerror=alert(1)>', '<img src="x">'],
+    ['<img title="a>b" onerror=x>', '<img title="a>b" >'],
+    ["<a title='x' onclick='y' href=\"/r\">r</a>", "<a title='x'  href=\"/r\">r</a>"],
+    ['<p>text with onerror=1 stays</p>', '<p>text with onerror=1 stays</p>'],
+    ['<details open ontoggle=1>', '<details open >'],
+  ])('%s', (html, left) => {
+    expect(withoutHandlerAttributes(html)).toBe(left);
   });
 });
 

@@ -33,11 +33,30 @@ export const REPORT_SANITISING: Readonly<Config> = Object.freeze({
   SANITIZE_NAMED_PROPS: true,
 });
 
-/** The report as nodes of the given document, cleaned; an empty page for anything that is not text. */
+/** A start tag, quoted values included; and an event-handler attribute inside it. */
+const START_TAG = /<[a-zA-Z](?:"[^"]*"|'[^']*'|[^'">])*>?/g;
+const HANDLER_ATTRIBUTE = /([\s"'/])on[a-z0-9_:.-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * The page's Content-Security-Policy reports every event-handler attribute
+ * the browser parses, even in a document that never shows or runs anything.
+ * They are taken out of the text first; the cleaning proper is DOMPurify's,
+ * which runs on whatever this leaves.
+ */
+export function withoutHandlerAttributes(html: string): string {
+  return html.replace(START_TAG, (tag) => tag.replace(HANDLER_ATTRIBUTE, '$1'));
+}
+
+/**
+ * The report as nodes of the given document, cleaned; an empty page for
+ * anything that is not text. The cleaned text is parsed afresh in an inert
+ * template, so no node that ever carried a handler reaches the page.
+ */
 export function cleanReport(html: unknown, purifier: typeof DOMPurify = DOMPurify): DocumentFragment {
-  const text = typeof html === 'string' ? html : '';
-  const fragment = purifier.sanitize(text, { ...REPORT_SANITISING, RETURN_DOM_FRAGMENT: true });
-  return fragment ?? document.createDocumentFragment();
+  const text = typeof html === 'string' ? withoutHandlerAttributes(html) : '';
+  const template = document.createElement('template');
+  template.innerHTML = purifier.sanitize(text, { ...REPORT_SANITISING });
+  return template.content;
 }
 
 /** The report is zoomed from 1 times upward; beyond 15 times nothing more can be read. */
