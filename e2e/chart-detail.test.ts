@@ -248,7 +248,8 @@ test.describe('chart detail screen', () => {
     await expect(slide(page, 1).locator('.chart-no-data')).toHaveText('No data available');
     await overlayGone(page);
     await expect(activeScreen(page).locator('#chart0 svg').first()).toBeVisible();
-    await swipeSlides(page, 'left');
+    // the view without graphs has an empty title, still an entry of the strip
+    await activeScreen(page).locator('.strip-title').nth(1).click();
     await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute('data-slide', '1');
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Orders');
     expect(pageErrors).toEqual([]);
