@@ -231,10 +231,6 @@ const TARGETS: Target[] = [
       huge: { kind: 'entered', check: zeroGauges },
       hugeError: SILENT,
     },
-    knownFaults: {
-      // App fault: BackendService.gatewayJson refuses a 200 answer whose body is empty text, so the impact meter is never entered.
-      empty: 'a 200 answer without body keeps the user off the impact meter instead of showing its header without gauges',
-    },
   },
   {
     name: 'relation',

@@ -123,8 +123,6 @@ test.describe('session storm: many calls refused by an expired session at once',
   });
 
   test('a refused silent sign-in is reported to the user once, not once per call', async ({ page, demo, pageErrors }) => {
-    // App fault: every call refused after the one shared failed re-login reports itself (BackendService.call -> handleError), so 20 calls stack 20 "Session expired" alerts and 20 moves to the login screen.
-    test.fail();
     await refusedStorm(page, demo);
     await expect(page).toHaveURL(/#\/login$/);
     await expect.poll(() => alertMessages(page)).toContain('Error authenticating user. Error: Unauthorized');

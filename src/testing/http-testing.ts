@@ -31,7 +31,10 @@ export function setUpHttp(bridge: PhoneBridge | null = null, extra: Provider[] =
       { provide: TEXT_STORAGE, useValue: new MemoryTextStorage() },
       { provide: AlertService, useValue: { show: (text: string) => (ui.alerts.push(text), Promise.resolve()) } },
       { provide: LoadingOverlay, useValue: { show: () => undefined, hide: () => ui.hides++ } },
-      { provide: StateService, useValue: { go: (name: string) => (ui.states.push(name), Promise.resolve(true)) } },
+      {
+        provide: StateService,
+        useValue: { go: (name: string) => (ui.states.push(name), Promise.resolve(true)), current: () => ({ name: '', params: {} }) },
+      },
       ...extra,
     ],
   });

@@ -21,10 +21,19 @@ export class BackendResponseHandling {
     return undefined;
   }
 
+  /**
+   * The move to the login screen under way. Calls refused together (a lapsed
+   * session refuses every call) report it once: one alert, one move.
+   */
+  private toLogin: Promise<unknown> | null = null;
+
   handleError(error: unknown): void {
     this.overlay.hide();
     const report = errorReport(error);
+    if (report.toLogin && (this.toLogin || this.states.current().name === 'login')) return;
     void this.alerts.show(report.text);
-    if (report.toLogin) void this.states.go('login', {}, 'swap');
+    if (report.toLogin) {
+      this.toLogin = this.states.go('login', {}, 'swap').finally(() => (this.toLogin = null));
+    }
   }
 }

@@ -88,6 +88,19 @@ describe('BackendService', () => {
     expect(ui.alerts).toEqual([alert]);
   });
 
+  it('reports calls refused together for a lapsed session once: one alert, one move to the login screen', async () => {
+    const results = [backend.getUserProfile(), backend.getUserProfile(), backend.getUserProfile()].map((call) =>
+      call.catch(() => 'failed'),
+    );
+    await settle();
+    for (const request of http.match(() => true)) {
+      request.flush('{"status":401,"data":{"message":"Session expired"}}', { status: 200, statusText: 'OK' });
+    }
+    expect(await Promise.all(results)).toEqual(['failed', 'failed', 'failed']);
+    expect(ui.alerts).toEqual(['Session expired']);
+    expect(ui.states).toEqual(['login']);
+  });
+
   it('reports a dropped connection with status 0 and empty status text', async () => {
     const result = backend.getUserProfile().catch(() => 'failed');
     await settle();
@@ -153,6 +166,17 @@ describe('BackendService', () => {
       expect(requests[0].request.headers.get('viewType')).toBe(view);
       requests.forEach((request) => request.flush('{"nodes":[]}'));
       expect((await result).length).toBe(count);
+    });
+
+    it('reads a success without body as an empty answer, and one with a text that is no JSON as a failure', async () => {
+      const empty = backend.getImpactData();
+      await settle();
+      http.expectOne(() => true).flush('');
+      await expect(empty).resolves.toBeNull();
+      const page = backend.getImpactData().catch((reason) => reason);
+      await settle();
+      http.expectOne(() => true).flush('<html>gateway maintenance</html>');
+      expect(await page).toBe('Unable to retrieve impact meter data');
     });
 
     it.each([

@@ -180,7 +180,10 @@ export class BackendService {
   private async gatewayJson(path: string, headers: Record<string, string>, failureText: string): Promise<unknown> {
     const answer = await this.gatewayGet(path, headers);
     const body = parseBody(answer.body);
-    if (!isSuccess(answer) || typeof body === 'string') throw failureText;
+    if (!isSuccess(answer)) throw failureText;
+    // A success without body is an empty answer (nothing to draw); any other text is no JSON.
+    if (body === '' || body === null) return null;
+    if (typeof body === 'string') throw failureText;
     return body;
   }
 
