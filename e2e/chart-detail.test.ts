@@ -31,15 +31,40 @@ const WEEKLY = {
         { date: day(2), title: 'Promo', details: 'Spring sale' },
       ],
     },
-    { id: 2, title: 'Channels', metricSeries: [series('Channel - retail', [1, 2, 3, 4, 5, 6, 7]), series('Channel - Web', [1, null, 2, null, null, null, null])], notes: [] },
+    {
+      id: 2,
+      title: 'Channels',
+      metricSeries: [
+        series('Channel - retail', [1, 2, 3, 4, 5, 6, 7]),
+        series('Channel - Web', [1, null, 2, null, null, null, null]),
+      ],
+      notes: [],
+    },
   ],
 };
-const MONTHLY = { title: 'Monthly', metrics: [], gauges: [], graphs: [{ id: 3, title: 'Monthly', metricSeries: [series('Net Additions Daily', [3, 4, null], 'MONTHLY')], notes: [] }] };
+const MONTHLY = {
+  title: 'Monthly',
+  metrics: [],
+  gauges: [],
+  graphs: [
+    {
+      id: 3,
+      title: 'Monthly',
+      metricSeries: [series('Net Additions Daily', [3, 4, null], 'MONTHLY')],
+      notes: [],
+    },
+  ],
+};
 
 async function openChartSet(page: Page, url: string): Promise<void> {
   await page.route(
-    (address) => address.pathname.endsWith('/dashboard/views') && (address.searchParams.get('viewType') ?? '').startsWith('overview/activations/'),
-    (route) => route.fulfill({ json: { status: 200, data: route.request().url().includes('weekly') ? WEEKLY : MONTHLY } }),
+    (address) =>
+      address.pathname.endsWith('/dashboard/views') &&
+      (address.searchParams.get('viewType') ?? '').startsWith('overview/activations/'),
+    (route) =>
+      route.fulfill({
+        json: { status: 200, data: route.request().url().includes('weekly') ? WEEKLY : MONTHLY },
+      }),
   );
   await page.goto(`${url}/#/app/dashboard`);
   await expect(activeScreen(page).locator('.gauge-tile')).toHaveCount(5);
@@ -60,7 +85,8 @@ async function closeMenu(page: Page): Promise<void> {
   }
 }
 
-const slide = (page: Page, index: number) => activeScreen(page).locator(`.chart-slide[data-slide="${index}"]`);
+const slide = (page: Page, index: number) =>
+  activeScreen(page).locator(`.chart-slide[data-slide="${index}"]`);
 
 /** Taps the chart of a slide above the x-axis label of a point. */
 async function tapPoint(page: Page, index: number, label: string): Promise<void> {
@@ -77,14 +103,21 @@ async function swipeSlides(page: Page, towards: 'left' | 'right'): Promise<void>
   await page.mouse.down();
   // a touch shorter than 50 ms never changes the slide: this one takes longer
   for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 8), box.y + box.height * 0.5);
+    await page.mouse.move(
+      box.x + box.width * (from + ((to - from) * step) / 8),
+      box.y + box.height * 0.5,
+    );
     await page.waitForTimeout(15);
   }
   await page.mouse.up();
 }
 
 test.describe('chart detail screen', () => {
-  test('starts at the last point with data; arrows and taps stay within the points with data', async ({ page, demo, pageErrors }) => {
+  test('starts at the last point with data; arrows and taps stay within the points with data', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openChartSet(page, demo.url);
     const first = slide(page, 0);
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Orders');
@@ -111,7 +144,11 @@ test.describe('chart detail screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the last visible series stays visible; a slide with fewer graphs shows its first one', async ({ page, demo, pageErrors }) => {
+  test('the last visible series stays visible; a slide with fewer graphs shows its first one', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openChartSet(page, demo.url);
     const first = slide(page, 0);
     await expect(first.locator('.graph-tab')).toHaveText(['ORDERS', 'CHANNEL']);
@@ -139,12 +176,19 @@ test.describe('chart detail screen', () => {
     // a tap on a title moves both the strip and the slides
     await activeScreen(page).locator('.strip-title', { hasText: 'Weekly' }).click();
     await expect(activeScreen(page).locator('.strip-title.active')).toHaveText('Weekly');
-    await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute('data-slide', '0');
+    await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute(
+      'data-slide',
+      '0',
+    );
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Orders');
     expect(pageErrors).toEqual([]);
   });
 
-  test('table mode shows the daily rows and leaves the arrows inert on the slide with the table', async ({ page, demo, pageErrors }) => {
+  test('table mode shows the daily rows and leaves the arrows inert on the slide with the table', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openChartSet(page, demo.url);
     const first = slide(page, 0);
     await expect(first.locator('.table-mode')).toHaveClass(/highlighted/);
@@ -152,8 +196,18 @@ test.describe('chart detail screen', () => {
     const table = first.locator('.chart-table');
     await expect(table).toBeVisible();
     await expect(table.locator('th')).toHaveText(['DATE', 'ORDERS', 'CHANGE', '']);
-    await expect(table.locator('tbody tr').first().locator('td')).toHaveText(['Thu, Mar 01', '12.35k', '12.50%', '']);
-    await expect(table.locator('tbody tr').nth(1).locator('td')).toHaveText(['Fri, Mar 02', '0.00', '-3.00%', '']);
+    await expect(table.locator('tbody tr').first().locator('td')).toHaveText([
+      'Thu, Mar 01',
+      '12.35k',
+      '12.50%',
+      '',
+    ]);
+    await expect(table.locator('tbody tr').nth(1).locator('td')).toHaveText([
+      'Fri, Mar 02',
+      '0.00',
+      '-3.00%',
+      '',
+    ]);
     await expect(first.locator('.graph-mode')).toHaveClass(/highlighted/);
     await first.locator('.date-left').click({ force: true });
     await expect(first.locator('.date-text')).toHaveText('05 March');
@@ -173,7 +227,11 @@ test.describe('chart detail screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a note opens under its marker, closes on its marker or any other tap, and reopens', async ({ page, demo, pageErrors }) => {
+  test('a note opens under its marker, closes on its marker or any other tap, and reopens', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openChartSet(page, demo.url);
     const first = slide(page, 0);
     const box = first.locator('.note-box');
@@ -187,11 +245,21 @@ test.describe('chart detail screen', () => {
     await expect(box.locator('.note-date')).toHaveText('02 Mar');
     await expect(box.locator('.note-details')).toHaveText('Web shop down');
     await expect(dot).toHaveClass(/active/);
-    await expect.poll(() => dot.evaluate((node) => getComputedStyle(node).fill)).toBe('rgb(30, 85, 131)');
+    await expect
+      .poll(() => dot.evaluate((node) => getComputedStyle(node).fill))
+      .toBe('rgb(30, 85, 131)');
     // the pointer aims at the marker
     const markerBox = (await marker.boundingBox())!;
     const pointerBox = (await box.locator('.note-pointer').boundingBox())!;
-    await expect.poll(async () => Math.abs((await box.locator('.note-pointer').boundingBox())!.x + pointerBox.width / 2 - (markerBox.x + markerBox.width / 2))).toBeLessThan(3);
+    await expect
+      .poll(async () =>
+        Math.abs(
+          (await box.locator('.note-pointer').boundingBox())!.x +
+            pointerBox.width / 2 -
+            (markerBox.x + markerBox.width / 2),
+        ),
+      )
+      .toBeLessThan(3);
 
     await marker.click();
     await expect(box).not.toHaveClass(/shown/);
@@ -209,7 +277,11 @@ test.describe('chart detail screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a window resize keeps the slide and hidden series hidden', async ({ page, demo, pageErrors }) => {
+  test('a window resize keeps the slide and hidden series hidden', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openChartSet(page, demo.url);
     const first = slide(page, 0);
     await first.locator('.graph-tab', { hasText: 'CHANNEL' }).click();
@@ -224,12 +296,19 @@ test.describe('chart detail screen', () => {
     await expect.poll(width).not.toBe(before);
     await expect.poll(paths).toBe(oneHidden);
     await expect(first.locator('.legend-item').nth(1)).toHaveClass(/hidden-series/);
-    await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute('data-slide', '0');
+    await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute(
+      'data-slide',
+      '0',
+    );
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Channel');
     expect(pageErrors).toEqual([]);
   });
 
-  test('an empty chart set returns at once to the previous screen', async ({ page, demo, pageErrors }) => {
+  test('an empty chart set returns at once to the previous screen', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await page.goto(`${demo.url}/#/app/chart`);
     await expect(page).toHaveURL(/#\/app\/halcyraDashboard$/);
     await expect(activeScreen(page).locator('.gauge-tile')).toHaveCount(5);
@@ -237,10 +316,24 @@ test.describe('chart detail screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a view without graphs shows "No data available" on its slide', async ({ page, demo, pageErrors }) => {
+  test('a view without graphs shows "No data available" on its slide', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await page.route(
-      (address) => address.pathname.endsWith('/dashboard/views') && (address.searchParams.get('viewType') ?? '').startsWith('overview/activations/'),
-      (route) => route.fulfill({ json: { status: 200, data: route.request().url().includes('weekly') ? WEEKLY : { title: 'Monthly', graphs: [] } } }),
+      (address) =>
+        address.pathname.endsWith('/dashboard/views') &&
+        (address.searchParams.get('viewType') ?? '').startsWith('overview/activations/'),
+      (route) =>
+        route.fulfill({
+          json: {
+            status: 200,
+            data: route.request().url().includes('weekly')
+              ? WEEKLY
+              : { title: 'Monthly', graphs: [] },
+          },
+        }),
     );
     await page.goto(`${demo.url}/#/app/dashboard`);
     await activeScreen(page).locator('.gauge-tile[data-tile="0"] .gauge-dial').click();
@@ -250,7 +343,10 @@ test.describe('chart detail screen', () => {
     await expect(activeScreen(page).locator('#chart0 svg').first()).toBeVisible();
     // the view without graphs has an empty title, still an entry of the strip
     await activeScreen(page).locator('.strip-title').nth(1).click();
-    await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute('data-slide', '1');
+    await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute(
+      'data-slide',
+      '1',
+    );
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Orders');
     expect(pageErrors).toEqual([]);
   });
@@ -259,7 +355,11 @@ test.describe('chart detail screen', () => {
 test.describe('chart detail screen on a phone', () => {
   test.use({ viewport: { width: 375, height: 740 }, screen: { width: 375, height: 740 } });
 
-  test('draws no note markers and puts the graphs and the table in the pulled-down menu', async ({ page, demo, pageErrors }) => {
+  test('draws no note markers and puts the graphs and the table in the pulled-down menu', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openChartSet(page, demo.url);
     const first = slide(page, 0);
     await expect(page.locator('[id*="-note-marker-"]')).toHaveCount(0);

@@ -5,10 +5,18 @@ const SERVICES = '/OstrelGateway/forward/quenta-wavelle-test/api';
 const HOSTILE = '<img src=x onerror="window.__pwned=1">';
 const REFRESH_TIME = 3000000;
 
-type Overview = Record<string, unknown> & { graphs: { title: string }[]; gauges: { title: string }[]; issues: unknown[] };
+type Overview = Record<string, unknown> & {
+  graphs: { title: string }[];
+  gauges: { title: string }[];
+  issues: unknown[];
+};
 
 /** Serves the line's overview as the demo backend sends it, changed by `change` (one-off bodies for bad input). */
-async function changeOverview(page: Page, line: string, change: (view: Overview) => void): Promise<void> {
+async function changeOverview(
+  page: Page,
+  line: string,
+  change: (view: Overview) => void,
+): Promise<void> {
   await page.route(
     (url) => url.pathname.endsWith('/dashboard/views') && url.searchParams.get('viewLine') === line,
     async (route: Route) => {
@@ -21,7 +29,9 @@ async function changeOverview(page: Page, line: string, change: (view: Overview)
 }
 
 async function overviewOf(demo: { url: string }, line: string): Promise<Overview> {
-  const response = await fetch(`${demo.url}${SERVICES}/dashboard/views?viewType=overview&viewLine=${line}`);
+  const response = await fetch(
+    `${demo.url}${SERVICES}/dashboard/views?viewType=overview&viewLine=${line}`,
+  );
   return ((await response.json()) as { data: Overview }).data;
 }
 
@@ -36,28 +46,52 @@ async function openDashboard(page: Page, url: string, state = 'dashboard'): Prom
 function viewTypesRequested(requests: { path: string; query: unknown }[]): string[] {
   return requests
     .filter((request) => request.path.endsWith('/dashboard/views'))
-    .map((request) => new URLSearchParams(request.query as Record<string, string>).get('viewType') ?? '');
+    .map(
+      (request) =>
+        new URLSearchParams(request.query as Record<string, string>).get('viewType') ?? '',
+    );
 }
 
 test.describe('Wavelle dashboard', () => {
-  test('shows the trends, the incidents and the five gauges with the loaded-at stamp', async ({ page, demo, pageErrors }) => {
+  test('shows the trends, the incidents and the five gauges with the loaded-at stamp', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     const overview = await overviewOf(demo, 'Wavelle');
     await openDashboard(page, demo.url);
     const screen = activeScreen(page);
     await expect(screen.locator('.header-title')).toHaveText('Wavelle');
-    await expect(screen.locator('.header-stamp')).toHaveText(/^Data loaded at [A-Z][a-z]+ \d{2}, \d{4} \d{2}:\d{2}:\d{2}$/);
+    await expect(screen.locator('.header-stamp')).toHaveText(
+      /^Data loaded at [A-Z][a-z]+ \d{2}, \d{4} \d{2}:\d{2}:\d{2}$/,
+    );
     await expect(screen.locator('.header-report')).toBeVisible();
-    await expect(screen.locator('.trend-heading')).toHaveText(['All iPhones Activations Hourly', 'Plexo Transactions per Minute']);
-    expect(await screen.locator('.incidents-heading').textContent()).toBe(`(${overview.issues.length})  Ongoing Incidents`);
+    await expect(screen.locator('.trend-heading')).toHaveText([
+      'All iPhones Activations Hourly',
+      'Plexo Transactions per Minute',
+    ]);
+    expect(await screen.locator('.incidents-heading').textContent()).toBe(
+      `(${overview.issues.length})  Ongoing Incidents`,
+    );
     await expect(screen.locator('.incident-entry')).toHaveCount(overview.issues.length);
-    await expect(screen.locator('.gauge-title')).toHaveText(['Activations', 'Upgrades And Data Change', 'Sim Changes', 'Cancellations', 'Net Additions']);
+    await expect(screen.locator('.gauge-title')).toHaveText([
+      'Activations',
+      'Upgrades And Data Change',
+      'Sim Changes',
+      'Cancellations',
+      'Net Additions',
+    ]);
     await expect(screen.locator('.gauge-dial svg')).toHaveCount(5);
     await expect(screen.locator('.gauge-value').first()).toHaveText(/^\d+(\.\d+)?[kmbt]?$/);
     await expect(screen.locator('.trend-dots .swiper-pagination-bullet')).toHaveCount(2);
     expect(pageErrors).toEqual([]);
   });
 
-  test('the carousel swipes; the expand icon shows only on the first slide, and only there a slide opens anything', async ({ page, demo, pageErrors }) => {
+  test('the carousel swipes; the expand icon shows only on the first slide, and only there a slide opens anything', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openDashboard(page, demo.url);
     const screen = activeScreen(page);
     const carousel = screen.locator('.trend-swiper');
@@ -68,7 +102,10 @@ test.describe('Wavelle dashboard', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await expect(screen.locator('.trend-slide.swiper-slide-active')).toHaveAttribute('data-slide', '1');
+    await expect(screen.locator('.trend-slide.swiper-slide-active')).toHaveAttribute(
+      'data-slide',
+      '1',
+    );
     await expect(expand).toHaveCount(0);
     await screen.locator('.trend-slide[data-slide="1"] .trend-heading').click();
     await page.waitForTimeout(300);
@@ -86,7 +123,11 @@ test.describe('Wavelle dashboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('"Details" turns a tile over without opening anything; a tap on the back turns it again', async ({ page, demo, pageErrors }) => {
+  test('"Details" turns a tile over without opening anything; a tap on the back turns it again', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     const overview = await overviewOf(demo, 'Wavelle');
     await openDashboard(page, demo.url);
     const tile = activeScreen(page).locator('.gauge-tile[data-tile="0"]');
@@ -94,19 +135,43 @@ test.describe('Wavelle dashboard', () => {
     await expect(tile.locator('.gauge-card')).toHaveClass(/turned/);
     await page.waitForTimeout(1200);
     await expect(page).toHaveURL(/#\/app\/dashboard$/);
-    const history = (overview.gauges.find((gauge) => gauge.title === 'Activations') as unknown as { history: { title: string; value: number }[] }).history;
+    const history = (
+      overview.gauges.find((gauge) => gauge.title === 'Activations') as unknown as {
+        history: { title: string; value: number }[];
+      }
+    ).history;
     await expect(tile.locator('.history-table th')).toHaveText(['Date', '', history[0].title, '']);
-    await expect(tile.locator('.history-value')).toHaveText(history.map((entry) => String(entry.value)));
+    await expect(tile.locator('.history-value')).toHaveText(
+      history.map((entry) => String(entry.value)),
+    );
     await tile.locator('.gauge-back').click({ position: { x: 40, y: 10 } });
     await expect(tile.locator('.gauge-card')).not.toHaveClass(/turned/);
     expect(pageErrors).toEqual([]);
   });
 
-  test('an incident opens its detail pane with "N/A" for empty values and hostile text shown as text', async ({ page, demo, pageErrors }) => {
+  test('an incident opens its detail pane with "N/A" for empty values and hostile text shown as text', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await changeOverview(page, 'Wavelle', (view) => {
       view.issues = [
-        { id: 412345678901, date: '2018-03-07T14:05:09 -0500', details: [{ Application: HOSTILE }, { Severity: 'P1' }, { 'Start Time': '03/07/2018 14:05' }, { Issue: HOSTILE }, { 'Root Cause': '' }] },
-        { id: 7, date: '2018-03-08T09:00:00 -0500', details: [{ Application: '' }, { Severity: 'Yellow' }] },
+        {
+          id: 412345678901,
+          date: '2018-03-07T14:05:09 -0500',
+          details: [
+            { Application: HOSTILE },
+            { Severity: 'P1' },
+            { 'Start Time': '03/07/2018 14:05' },
+            { Issue: HOSTILE },
+            { 'Root Cause': '' },
+          ],
+        },
+        {
+          id: 7,
+          date: '2018-03-08T09:00:00 -0500',
+          details: [{ Application: '' }, { Severity: 'Yellow' }],
+        },
       ];
     });
     await openDashboard(page, demo.url);
@@ -115,12 +180,28 @@ test.describe('Wavelle dashboard', () => {
     await expect(entries.locator('.incident-heading')).toHaveText([HOSTILE, 'Message Subject']);
     await expect(entries.locator('.incident-summary')).toHaveText([HOSTILE, '']);
     await expect(entries.locator('.badge-day')).toHaveText(['07', '08']);
-    expect(await entries.locator('.incident-badge').evaluateAll((badges) => badges.map((b) => b.getAttribute('data-severity')))).toEqual(['p1', 'yellow']);
+    expect(
+      await entries
+        .locator('.incident-badge')
+        .evaluateAll((badges) => badges.map((b) => b.getAttribute('data-severity'))),
+    ).toEqual(['p1', 'yellow']);
     await entries.first().click();
     const pane = screen.locator('.incident-pane');
     await expect(screen.locator('.incidents')).toHaveClass(/pane-shown/);
-    await expect(pane.locator('dt')).toHaveText(['Application', 'Severity', 'Start Time', 'Issue', 'Root Cause']);
-    await expect(pane.locator('dd')).toHaveText([HOSTILE, 'P1', '03/07/2018 14:05', HOSTILE, 'N/A']);
+    await expect(pane.locator('dt')).toHaveText([
+      'Application',
+      'Severity',
+      'Start Time',
+      'Issue',
+      'Root Cause',
+    ]);
+    await expect(pane.locator('dd')).toHaveText([
+      HOSTILE,
+      'P1',
+      '03/07/2018 14:05',
+      HOSTILE,
+      'N/A',
+    ]);
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     await expect(screen.locator('.incidents img')).toHaveCount(0);
     await pane.locator('.incident-back').click();
@@ -129,16 +210,29 @@ test.describe('Wavelle dashboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a gauge opens app.charts with the weekly and monthly slides, and the back control returns', async ({ page, demo, pageErrors }) => {
+  test('a gauge opens app.charts with the weekly and monthly slides, and the back control returns', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openDashboard(page, demo.url);
     await demo.control('DELETE', 'requests');
     await activeScreen(page).locator('.gauge-tile[data-tile="1"] .gauge-dial').click();
     await expect(page).toHaveURL(/#\/app\/charts$/);
     const screen = activeScreen(page);
     await expect(screen.locator('.strip-title')).toHaveText([/Weekly$/, /Monthly$/]);
-    expect(viewTypesRequested(await demo.requests())).toEqual(expect.arrayContaining(['overview/upgrades/weekly', 'overview/upgrades/monthly']));
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('chartPreviousState') ?? '{}'));
-    expect(stored).toMatchObject({ title: 'Upgrades and Data Change', type: 'overview/upgrades', graphIndex: -1, groupBy: 'title' });
+    expect(viewTypesRequested(await demo.requests())).toEqual(
+      expect.arrayContaining(['overview/upgrades/weekly', 'overview/upgrades/monthly']),
+    );
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('chartPreviousState') ?? '{}'),
+    );
+    expect(stored).toMatchObject({
+      title: 'Upgrades and Data Change',
+      type: 'overview/upgrades',
+      graphIndex: -1,
+      groupBy: 'title',
+    });
     await overlayGone(page);
     await screen.locator('.header-back').click();
     await expect(page).toHaveURL(/#\/app\/dashboard$/);
@@ -156,17 +250,31 @@ test.describe('Wavelle dashboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a window resize keeps the carousel on its slide and draws the charts and gauges again', async ({ page, demo, pageErrors }) => {
+  test('a window resize keeps the carousel on its slide and draws the charts and gauges again', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openDashboard(page, demo.url);
     const screen = activeScreen(page);
     await screen.locator('.trend-dots .swiper-pagination-bullet').nth(1).click();
-    await expect(screen.locator('.trend-slide.swiper-slide-active')).toHaveAttribute('data-slide', '1');
-    const widthOf = (selector: string) => screen.locator(selector).first().evaluate((svg) => svg.getAttribute('width'));
+    await expect(screen.locator('.trend-slide.swiper-slide-active')).toHaveAttribute(
+      'data-slide',
+      '1',
+    );
+    const widthOf = (selector: string) =>
+      screen
+        .locator(selector)
+        .first()
+        .evaluate((svg) => svg.getAttribute('width'));
     const before = [await widthOf('#wavelle-graph-1 svg'), await widthOf('#wavelle-gauge-0 svg')];
     await page.setViewportSize({ width: 900, height: 800 });
     await expect.poll(() => widthOf('#wavelle-graph-1 svg')).not.toBe(before[0]);
     await expect.poll(() => widthOf('#wavelle-gauge-0 svg')).not.toBe(before[1]);
-    await expect(screen.locator('.trend-slide.swiper-slide-active')).toHaveAttribute('data-slide', '1');
+    await expect(screen.locator('.trend-slide.swiper-slide-active')).toHaveAttribute(
+      'data-slide',
+      '1',
+    );
     const slideBox = (await screen.locator('.trend-slide[data-slide="1"]').boundingBox())!;
     const carouselBox = (await screen.locator('.trend-swiper').boundingBox())!;
     expect(Math.abs(slideBox.x - carouselBox.x)).toBeLessThan(2);
@@ -182,7 +290,10 @@ test.describe('Wavelle dashboard', () => {
     await openDashboard(page, demo.url);
     let screen = activeScreen(page);
     // a missing title gives the last record of the list
-    await expect(screen.locator('.trend-heading')).toHaveText(['All iPhones Activations Hourly', 'Activations Hourly']);
+    await expect(screen.locator('.trend-heading')).toHaveText([
+      'All iPhones Activations Hourly',
+      'Activations Hourly',
+    ]);
     await expect(screen.locator('.gauge-title').nth(2)).toHaveText('Net Additions');
     expect(await screen.locator('.incidents-heading').textContent()).toBe('(0)  Ongoing Incidents');
     await expect(screen.locator('.incident-entry')).toHaveCount(0);
@@ -197,7 +308,13 @@ test.describe('Wavelle dashboard', () => {
     screen = activeScreen(page);
     await expect(screen.locator('.gauge-tile')).toHaveCount(5);
     await expect(screen.locator('.gauge-tile .tile-no-data')).toHaveCount(5);
-    await expect(screen.locator('.gauge-title')).toHaveText(['Activations', 'Upgrades And Data Change', 'Sim Changes', 'Cancellations', 'Net Additions']);
+    await expect(screen.locator('.gauge-title')).toHaveText([
+      'Activations',
+      'Upgrades And Data Change',
+      'Sim Changes',
+      'Cancellations',
+      'Net Additions',
+    ]);
     await expect(screen.locator('.trend-slide .tile-no-data')).toHaveCount(2);
     expect(await screen.locator('.incidents-heading').textContent()).toBe('(0)  Ongoing Incidents');
     // a tile without a gauge opens nothing, "Details" is not there
@@ -218,7 +335,11 @@ test.describe('Wavelle dashboard', () => {
 });
 
 test.describe('auto refresh', () => {
-  test('the dashboard reloads after RefreshTime with a new stamp, on its first slide with its tiles on the front', async ({ page, demo, pageErrors }) => {
+  test('the dashboard reloads after RefreshTime with a new stamp, on its first slide with its tiles on the front', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await page.clock.install();
     await openDashboard(page, demo.url);
     const screen = activeScreen(page);
@@ -230,7 +351,10 @@ test.describe('auto refresh', () => {
     await expect(activeScreen(page).locator('.header-stamp')).not.toHaveText(stamp ?? '');
     expect(viewTypesRequested(await demo.requests())).toContain('overview');
     await page.clock.runFor(1000);
-    await expect(activeScreen(page).locator('.trend-slide.swiper-slide-active')).toHaveAttribute('data-slide', '0');
+    await expect(activeScreen(page).locator('.trend-slide.swiper-slide-active')).toHaveAttribute(
+      'data-slide',
+      '0',
+    );
     await expect(activeScreen(page).locator('.gauge-card.turned')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
@@ -251,17 +375,29 @@ test.describe('auto refresh', () => {
 });
 
 test.describe('Halcyra dashboard', () => {
-  test('has no report button and opens app.chart with the capital-O view types', async ({ page, demo, pageErrors }) => {
+  test('has no report button and opens app.chart with the capital-O view types', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openDashboard(page, demo.url, 'halcyraDashboard');
     let screen = activeScreen(page);
     await expect(screen.locator('.header-title')).toHaveText('Halcyra');
     await expect(screen.locator('.header-report')).toHaveCount(0);
     await expect(screen.locator('.trend-heading')).toHaveText(['OMS Order Count Hourly']);
-    await expect(screen.locator('.gauge-title')).toHaveText(['Provide Orders', 'Change Orders', 'Resume Orders', 'Suspend Orders', 'Orders In Delivery ']);
+    await expect(screen.locator('.gauge-title')).toHaveText([
+      'Provide Orders',
+      'Change Orders',
+      'Resume Orders',
+      'Suspend Orders',
+      'Orders In Delivery ',
+    ]);
     await demo.control('DELETE', 'requests');
     await screen.locator('.gauge-tile[data-tile="0"] .tile-expand').click();
     await expect(page).toHaveURL(/#\/app\/chart$/);
-    expect(viewTypesRequested(await demo.requests())).toEqual(expect.arrayContaining(['Overview/Provide-orders/weekly', 'Overview/Provide-orders/monthly']));
+    expect(viewTypesRequested(await demo.requests())).toEqual(
+      expect.arrayContaining(['Overview/Provide-orders/weekly', 'Overview/Provide-orders/monthly']),
+    );
     await overlayGone(page);
     await activeScreen(page).locator('.header-title').click();
     await expect(page).toHaveURL(/#\/app\/halcyraDashboard$/);
@@ -271,7 +407,9 @@ test.describe('Halcyra dashboard', () => {
     screen = activeScreen(page);
     await screen.locator('app-trend-carousel .tile-expand').click();
     await expect(page).toHaveURL(/#\/app\/chart$/);
-    expect(viewTypesRequested(await demo.requests())).toEqual(expect.arrayContaining(['Overview/oms-orders/weekly', 'Overview/oms-orders/monthly']));
+    expect(viewTypesRequested(await demo.requests())).toEqual(
+      expect.arrayContaining(['Overview/oms-orders/weekly', 'Overview/oms-orders/monthly']),
+    );
     expect(pageErrors).toEqual([]);
   });
 
@@ -279,7 +417,11 @@ test.describe('Halcyra dashboard', () => {
     ['with its trailing blank', 'Orders in Delivery '],
     ['without the trailing blank', 'Orders in Delivery'],
   ] as const) {
-    test(`the fifth tile opens the orders in delivery whichever title form the service sends: ${form}`, async ({ page, demo, pageErrors }) => {
+    test(`the fifth tile opens the orders in delivery whichever title form the service sends: ${form}`, async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
       await changeOverview(page, 'Halcyra', (view) => {
         // the fifth gauge last, so that the lookup's not-found rule gives it when the title lacks the blank
         const fifth = view.gauges.find((gauge) => gauge.title.startsWith('Orders in Delivery'))!;
@@ -289,7 +431,9 @@ test.describe('Halcyra dashboard', () => {
       await demo.control('DELETE', 'requests');
       await activeScreen(page).locator('.gauge-tile[data-tile="4"] .gauge-dial').click();
       await expect(page).toHaveURL(/#\/app\/chart$/);
-      expect(viewTypesRequested(await demo.requests())).toEqual(expect.arrayContaining(['Overview/Orders-in-delivery/weekly']));
+      expect(viewTypesRequested(await demo.requests())).toEqual(
+        expect.arrayContaining(['Overview/Orders-in-delivery/weekly']),
+      );
       expect(pageErrors).toEqual([]);
     });
   }

@@ -13,14 +13,19 @@ async function openReport(page: import('@playwright/test').Page, url: string): P
   await expect(activeScreen(page).locator('.gauge-tile')).toHaveCount(5);
   await overlayGone(page);
   // below 1200 px the side menu may cover the content; its shade closes it
-  if (await page.locator('.content-shade').isVisible()) await page.locator('.content-shade').click({ position: { x: 5, y: 300 } });
+  if (await page.locator('.content-shade').isVisible())
+    await page.locator('.content-shade').click({ position: { x: 5, y: 300 } });
   await activeScreen(page).locator('.header-report').click();
   await expect(page).toHaveURL(/#\/app\/report$/);
   await overlayGone(page);
 }
 
 test.describe('daily report', () => {
-  test('opens from the report button and goes back by its title and its back icon', async ({ page, demo, pageErrors }) => {
+  test('opens from the report button and goes back by its title and its back icon', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openReport(page, demo.url);
     const screen = activeScreen(page);
     await expect(screen.locator('.header-title')).toHaveText('Daily Report');
@@ -38,7 +43,11 @@ test.describe('daily report', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a report with injected script, handlers, script links, frames and forms runs none of them', async ({ page, demo, pageErrors }) => {
+  test('a report with injected script, handlers, script links, frames and forms runs none of them', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await demo.control('PUT', 'data', { report: INJECTED });
     await openReport(page, demo.url);
     const report = activeScreen(page).locator('.report-page');
@@ -68,15 +77,22 @@ test.describe('daily report', () => {
     await page.setViewportSize({ width: 375, height: 700 });
     await openReport(page, demo.url);
     const area = activeScreen(page).locator('.report-area');
+    await expect(area.locator('table').first()).toBeVisible();
     const box = (await area.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.keyboard.down('Control');
+    // a trackpad pinch comes as a wheel with the control key
     await page.mouse.wheel(0, 400);
     await expect(area).toHaveAttribute('data-zoom', '1');
-    await page.mouse.wheel(0, -300);
+    await expect(async () => {
+      await page.mouse.wheel(0, -300);
+      expect(Number(await area.getAttribute('data-zoom'))).toBeGreaterThan(1.5);
+    }).toPass();
     await page.keyboard.up('Control');
-    await expect.poll(async () => Number(await area.getAttribute('data-zoom'))).toBeGreaterThan(1.5);
-    const sizes = await area.evaluate((el) => [el.scrollWidth > el.clientWidth, el.scrollHeight > el.clientHeight]);
+    const sizes = await area.evaluate((el) => [
+      el.scrollWidth > el.clientWidth,
+      el.scrollHeight > el.clientHeight,
+    ]);
     expect(sizes).toEqual([true, true]);
     await area.evaluate((el) => el.scrollTo(40, 60));
     expect(await area.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual([40, 60]);

@@ -39,15 +39,19 @@ import {
 import { shownGraph } from '../app/chart-detail/slide-reading';
 import { highlightedDate, legendItems, selectorView } from '../app/chart-detail/slide-view';
 import { tableColumns, tableRows } from '../app/chart-detail/table-rows';
-import { dateFormatter } from '../app/formats/date-formats';
-import { loadedAtStamp } from '../app/formats/date-formats';
+import { dateFormatter, loadedAtStamp } from '../app/formats/date-formats';
 import type { StateParams } from '../app/state-table';
 import { DEVICE_MODE, screenTransition } from '../services/device-mode';
 import { GraphService } from '../services/graph-service';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { MenuService } from '../services/menu-service';
 import { StateService } from '../services/state-service';
-import { createChartCarousels, destroyCarousel, keepSlideAfterResize, type ChartCarousels } from '../services/swiper-setup';
+import {
+  createChartCarousels,
+  destroyCarousel,
+  keepSlideAfterResize,
+  type ChartCarousels,
+} from '../services/swiper-setup';
 import { ViewportWidth } from '../services/viewport-width';
 import { ScreenHeader } from './screen-header';
 
@@ -110,13 +114,20 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   });
   /** The table rows never change while the screen lives. */
   protected readonly tables = computed(() =>
-    (this.state()?.set.slides ?? []).map((slide) => ({ columns: tableColumns(slide.gauges), rows: tableRows(slide.gauges) })),
+    (this.state()?.set.slides ?? []).map((slide) => ({
+      columns: tableColumns(slide.gauges),
+      rows: tableRows(slide.gauges),
+    })),
   );
   protected readonly openNote = computed(() => {
     const state = this.state();
     if (!state || state.note.index === null) return undefined;
-    const note = shownGraph(state.set, state.activeSlide, state.activeGraph)?.notes[state.note.index];
-    return note ? { title: note.title ?? '', date: dateFormatter(note.date), details: note.details ?? '' } : undefined;
+    const note = shownGraph(state.set, state.activeSlide, state.activeGraph)?.notes[
+      state.note.index
+    ];
+    return note
+      ? { title: note.title ?? '', date: dateFormatter(note.date), details: note.details ?? '' }
+      : undefined;
   });
 
   private carousels: ChartCarousels | undefined;
@@ -131,14 +142,21 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     // Taps from the graph service come outside the screen's own updates; the state signal redraws the page.
-    this.graphs.registerGraphClickEventCallBack((position) => this.apply((state) => tapChart(state, position)));
+    this.graphs.registerGraphClickEventCallBack((position) =>
+      this.apply((state) => tapChart(state, position)),
+    );
     this.graphs.registerNoteClickEventCallBack((record) => this.noteTapped(record));
   }
 
   ngOnInit(): void {
     this.menu.close();
     const params = this.stateParams() ?? {};
-    const state = enterChartScreen({ views: this.backendData(), type: params['type'], title: params['title'], graphIndex: params['graphIndex'] });
+    const state = enterChartScreen({
+      views: this.backendData(),
+      type: params['type'],
+      title: params['title'],
+      graphIndex: params['graphIndex'],
+    });
     if (!state) {
       // An empty chart set: nothing to show, straight back.
       this.emptyHeading.set(EMPTY_HEADING);
@@ -154,7 +172,9 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
       const strip = this.strip()?.nativeElement;
       const slides = this.slidesElement()?.nativeElement;
       if (this.left || !strip || !slides) return;
-      this.carousels = createChartCarousels(strip, slides, !this.deviceMode, (index) => this.apply((state) => changeSlide(state, index)));
+      this.carousels = createChartCarousels(strip, slides, !this.deviceMode, (index) =>
+        this.apply((state) => changeSlide(state, index)),
+      );
       const state = this.state();
       if (state) this.run(drawEverySlide(state));
       if (!this.deviceMode) window.addEventListener('resize', this.onResize);
@@ -178,12 +198,18 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     this.overlay.show();
     const params = this.stateParams() ?? {};
     const target = this.previousState() || String(params['previous'] ?? '');
-    void this.states.go(target, { previousIndex: params['previousIndex'] }, screenTransition(this.deviceMode, 'back')).then((entered) => {
-      if (entered) return;
-      // Nothing was entered (no such screen, or its data failed): this screen stays usable.
-      this.leaving = false;
-      this.overlay.hide();
-    });
+    void this.states
+      .go(
+        target,
+        { previousIndex: params['previousIndex'] },
+        screenTransition(this.deviceMode, 'back'),
+      )
+      .then((entered) => {
+        if (entered) return;
+        // Nothing was entered (no such screen, or its data failed): this screen stays usable.
+        this.leaving = false;
+        this.overlay.hide();
+      });
   }
 
   protected selectGraph(index: number): void {
@@ -219,7 +245,9 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
 
   private noteTapped(record: NoteTap): void {
     const slide = this.state()?.activeSlide ?? 0;
-    const slideElement = this.slidesElement()?.nativeElement.querySelector(`[data-slide="${slide}"]`);
+    const slideElement = this.slidesElement()?.nativeElement.querySelector(
+      `[data-slide="${slide}"]`,
+    );
     const chart = document.getElementById(chartElementId(slide));
     const box = slideElement?.querySelector<HTMLElement>('.note-box');
     if (!slideElement || !chart || !box) return;
@@ -261,8 +289,15 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
             this.graphs.disposeChart(elementId);
             break;
           }
-          this.graphs.drawGraphWithLegend(args.elementId, args.graph, args.position, args.visibility);
-          const colours = args.graph.metricSeries.map((_, n) => this.graphs.getColorForSerie(args.elementId, n));
+          this.graphs.drawGraphWithLegend(
+            args.elementId,
+            args.graph,
+            args.position,
+            args.visibility,
+          );
+          const colours = args.graph.metricSeries.map((_, n) =>
+            this.graphs.getColorForSerie(args.elementId, n),
+          );
           this.colours.update((all) => {
             const next = [...all];
             next[effect.slide] = colours;

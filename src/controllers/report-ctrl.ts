@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, input, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { anchoredScroll, cleanReport, clampZoom, pinchZoom } from '../app/dashboards/report-page';
 import { loadedAtStamp } from '../app/formats/date-formats';
 import { DEVICE_MODE, screenTransition } from '../services/device-mode';
@@ -44,7 +53,9 @@ export class ReportCtrl implements AfterViewInit, OnDestroy {
   };
 
   ngAfterViewInit(): void {
-    this.page().nativeElement.replaceChildren(cleanReport(this.pages.page(this.reportFile() ?? '')));
+    this.page().nativeElement.replaceChildren(
+      cleanReport(this.pages.page(this.reportFile() ?? '')),
+    );
     // Not passive: a pinch on a trackpad must not zoom the whole page instead.
     this.area().nativeElement.addEventListener('wheel', this.onWheel, { passive: false });
   }
@@ -57,14 +68,17 @@ export class ReportCtrl implements AfterViewInit, OnDestroy {
     if (this.leaving) return;
     this.leaving = true;
     this.overlay.show();
-    void this.states.go('app.dashboard', {}, screenTransition(this.deviceMode, 'back')).then((entered) => {
-      if (!entered) this.leaving = false;
-    });
+    void this.states
+      .go('app.dashboard', {}, screenTransition(this.deviceMode, 'back'))
+      .then((entered) => {
+        if (!entered) this.leaving = false;
+      });
   }
 
   protected pointerDown(event: PointerEvent): void {
     this.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (this.pointers.size === 2) this.pinch = { zoom: this.zoom(), distance: this.fingerDistance() };
+    if (this.pointers.size === 2)
+      this.pinch = { zoom: this.zoom(), distance: this.fingerDistance() };
   }
 
   protected pointerMove(event: PointerEvent): void {
@@ -72,7 +86,11 @@ export class ReportCtrl implements AfterViewInit, OnDestroy {
     this.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (!this.pinch || this.pointers.size !== 2) return;
     const [a, b] = [...this.pointers.values()];
-    this.zoomTo(pinchZoom(this.pinch.zoom, this.pinch.distance, this.fingerDistance()), (a.x + b.x) / 2, (a.y + b.y) / 2);
+    this.zoomTo(
+      pinchZoom(this.pinch.zoom, this.pinch.distance, this.fingerDistance()),
+      (a.x + b.x) / 2,
+      (a.y + b.y) / 2,
+    );
   }
 
   protected pointerUp(event: PointerEvent): void {

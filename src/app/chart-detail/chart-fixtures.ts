@@ -2,14 +2,28 @@
 
 import type { DashboardView, GaugeRecord, MetricSeries } from '../dashboard-view';
 
-export function series(name: string, values: (number | null | undefined)[], schedule = 'DAILY', unit = 'VALUE'): MetricSeries {
+export function series(
+  name: string,
+  values: (number | null | undefined)[],
+  schedule = 'DAILY',
+  unit = 'VALUE',
+): MetricSeries {
   return {
     info: { name, unit, updateSchedule: schedule },
-    values: values.map((value, day) => ({ date: `2018-03-${String(day + 1).padStart(2, '0')}T00:00:00 -0500`, value })),
+    values: values.map((value, day) => ({
+      date: `2018-03-${String(day + 1).padStart(2, '0')}T00:00:00 -0500`,
+      value,
+    })),
   };
 }
 
-export function row(date: string, value: number, change: number | undefined, direction: string, title = 'Orders'): GaugeRecord {
+export function row(
+  date: string,
+  value: number,
+  change: number | undefined,
+  direction: string,
+  title = 'Orders',
+): GaugeRecord {
   return { title, direction, pcntDiffToMajorMetric: change, metric: { value: { date, value } } };
 }
 
@@ -18,12 +32,18 @@ export function weeklyAndMonthly(): DashboardView[] {
   return [
     {
       title: 'Weekly',
-      gauges: [row('2018-03-07T00:00:00 -0500', 12345, 12.5, 'UP', 'Orders|Date^Orders^Change'), row('2018-03-08T00:00:00 -0500', 0, -3, 'DOWN')],
+      gauges: [
+        row('2018-03-07T00:00:00 -0500', 12345, 12.5, 'UP', 'Orders|Date^Orders^Change'),
+        row('2018-03-08T00:00:00 -0500', 0, -3, 'DOWN'),
+      ],
       graphs: [
         { title: 'Weekly', metricSeries: [series('Orders Daily', [5, 0, 7, null, undefined])] },
         {
           title: 'Channels',
-          metricSeries: [series('Channel - retail sales', [1, 2, 3, 4, null]), series('Channel - Web', [null, null, null, null, null])],
+          metricSeries: [
+            series('Channel - retail sales', [1, 2, 3, 4, null]),
+            series('Channel - Web', [null, null, null, null, null]),
+          ],
           notes: [
             { date: '2018-03-02T00:00:00 -0500', title: 'Outage', details: 'Web shop down' },
             { date: '2018-03-03T00:00:00 -0500', title: 'Promo', details: 'Spring sale' },
@@ -34,7 +54,12 @@ export function weeklyAndMonthly(): DashboardView[] {
     {
       title: 'Monthly',
       gauges: [],
-      graphs: [{ title: 'Monthly', metricSeries: [series('Net Additions Daily', [3, null, 4], 'monthly')] }],
+      graphs: [
+        {
+          title: 'Monthly',
+          metricSeries: [series('Net Additions Daily', [3, null, 4], 'monthly')],
+        },
+      ],
     },
   ];
 }

@@ -19,19 +19,37 @@ import {
 } from './chart-screen';
 import { series, weeklyAndMonthly } from './chart-fixtures';
 
-function enter(extra: Partial<{ type: string; graphIndex: unknown; title: string }> = {}): ChartScreenState {
-  const state = enterChartScreen({ views: weeklyAndMonthly(), type: 'overview/activations', title: 'Activations', graphIndex: -1, ...extra });
+function enter(
+  extra: Partial<{ type: string; graphIndex: unknown; title: string }> = {},
+): ChartScreenState {
+  const state = enterChartScreen({
+    views: weeklyAndMonthly(),
+    type: 'overview/activations',
+    title: 'Activations',
+    graphIndex: -1,
+    ...extra,
+  });
   if (!state) throw new Error('no state');
   return state;
 }
 
 const frame = { boxWidth: 200, chartLeft: 0, chartTop: 40, chartWidth: 800 };
-const tap = (index: number, left = 300): NoteTap => ({ chart: 'chart0', index, left, top: 70, offsetLeft: 50, offsetRight: 20 });
+const tap = (index: number, left = 300): NoteTap => ({
+  chart: 'chart0',
+  index,
+  left,
+  top: 70,
+  offsetLeft: 50,
+  offsetRight: 20,
+});
 
 describe('entering the chart detail screen', () => {
-  it.each([[[]], [undefined], [null], ['views'], [{}]])('gives no screen for the chart set %j (the screen goes back)', (views) => {
-    expect(enterChartScreen({ views, type: 'x', title: 'T', graphIndex: -1 })).toBeUndefined();
-  });
+  it.each([[[]], [undefined], [null], ['views'], [{}]])(
+    'gives no screen for the chart set %j (the screen goes back)',
+    (views) => {
+      expect(enterChartScreen({ views, type: 'x', title: 'T', graphIndex: -1 })).toBeUndefined();
+    },
+  );
 
   it('starts on the first slide and graph, every series on, at the last point with data of each slide', () => {
     const state = enter();
@@ -68,10 +86,19 @@ describe('entering the chart detail screen', () => {
   });
 
   it('keeps the title parameter as heading while no graph names one, and shows a slide without graphs', () => {
-    const state = enterChartScreen({ views: [{ title: 'Empty', graphs: [] }, 'broken'], type: 'x', title: 'Sim Changes', graphIndex: -1 })!;
+    const state = enterChartScreen({
+      views: [{ title: 'Empty', graphs: [] }, 'broken'],
+      type: 'x',
+      title: 'Sim Changes',
+      graphIndex: -1,
+    })!;
     expect(state.heading).toBe('Sim Changes');
     expect(drawArguments(state, 0)).toBeUndefined();
-    expect([canStepLeft(state), canStepRight(state), toggleSeries(state, 0).effects]).toEqual([false, false, []]);
+    expect([canStepLeft(state), canStepRight(state), toggleSeries(state, 0).effects]).toEqual([
+      false,
+      false,
+      [],
+    ]);
     expect(selectGraph(state, 0, true).effects).toEqual([]);
   });
 });
@@ -84,7 +111,11 @@ describe('graphs and slides', () => {
     expect([state.activeGraph, state.heading, state.menuOpen]).toEqual([1, 'Channel', false]);
     expect(state.flags[0]).toEqual({ graph: 1, visible: [true, true] });
     expect(step.effects).toEqual([{ kind: 'draw', slide: 0 }]);
-    expect(drawArguments(state, 0)).toMatchObject({ elementId: 'chart0', position: 2, visibility: [true, true] });
+    expect(drawArguments(state, 0)).toMatchObject({
+      elementId: 'chart0',
+      position: 2,
+      visibility: [true, true],
+    });
   });
 
   it('selecting the graph shown does nothing without the force flag', () => {
@@ -197,20 +228,39 @@ describe('series flags', () => {
 describe('the note box', () => {
   it('opens under a note, closes on a second tap of its marker, and reopens in place', () => {
     let step = tapNote(selectGraph(enter(), 1).state, tap(0), frame);
-    expect(step.state.note).toEqual({ index: 0, chart: 'chart0', visible: true, placement: { left: 200, top: 95, pointer: 100 }, dot: 'delayed' });
-    expect(step.effects).toEqual([{ kind: 'dot', chart: 'chart0', index: 0, colouring: 'delayed' }]);
+    expect(step.state.note).toEqual({
+      index: 0,
+      chart: 'chart0',
+      visible: true,
+      placement: { left: 200, top: 95, pointer: 100 },
+      dot: 'delayed',
+    });
+    expect(step.effects).toEqual([
+      { kind: 'dot', chart: 'chart0', index: 0, colouring: 'delayed' },
+    ]);
     step = tapNote(step.state, tap(0, 999), frame);
     expect(step.state.note).toMatchObject({ index: 0, visible: false, dot: 'off' });
     expect(step.effects).toEqual([{ kind: 'dot', chart: 'chart0', index: 0, colouring: 'off' }]);
     step = tapNote(step.state, tap(0, 999), frame);
-    expect(step.state.note).toMatchObject({ index: 0, visible: true, placement: { left: 200, pointer: 100 }, dot: 'immediate' });
-    expect(step.effects).toEqual([{ kind: 'dot', chart: 'chart0', index: 0, colouring: 'immediate' }]);
+    expect(step.state.note).toMatchObject({
+      index: 0,
+      visible: true,
+      placement: { left: 200, pointer: 100 },
+      dot: 'immediate',
+    });
+    expect(step.effects).toEqual([
+      { kind: 'dot', chart: 'chart0', index: 0, colouring: 'immediate' },
+    ]);
   });
 
   it('moves to another note, taking the colour off the previous dot', () => {
     const first = tapNote(enter(), tap(0), frame).state;
     const step = tapNote(first, tap(1, 500), frame);
-    expect(step.state.note).toMatchObject({ index: 1, visible: true, placement: { left: 400, pointer: 100 } });
+    expect(step.state.note).toMatchObject({
+      index: 1,
+      visible: true,
+      placement: { left: 400, pointer: 100 },
+    });
     expect(step.effects).toEqual([
       { kind: 'dot', chart: 'chart0', index: 0, colouring: 'off' },
       { kind: 'dot', chart: 'chart0', index: 1, colouring: 'delayed' },
@@ -229,13 +279,28 @@ describe('the note box', () => {
 
   it('ignores a malformed note tap', () => {
     const state = enter();
-    expect(tapNote(state, { ...tap(0), index: undefined } as unknown as NoteTap, frame).state).toBe(state);
+    expect(tapNote(state, { ...tap(0), index: undefined } as unknown as NoteTap, frame).state).toBe(
+      state,
+    );
   });
 });
 
 describe('malformed chart sets', () => {
   it('reads series without points or values as having no data', () => {
-    const broken = [{ title: 'W', graphs: [{ title: 'g', metricSeries: [{ info: { name: 'X - A' } }, series('X - B', ['7' as unknown as number, 2])] }] }];
+    const broken = [
+      {
+        title: 'W',
+        graphs: [
+          {
+            title: 'g',
+            metricSeries: [
+              { info: { name: 'X - A' } },
+              series('X - B', ['7' as unknown as number, 2]),
+            ],
+          },
+        ],
+      },
+    ];
     const state = enterChartScreen({ views: broken, type: 'x', title: 'T', graphIndex: -1 })!;
     expect(state.highlighted).toEqual([1]);
   });

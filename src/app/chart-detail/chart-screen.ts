@@ -7,7 +7,12 @@
 
 import { prepareData, type PreparedChartSet, type SlideGraph } from '../chart-sets';
 import { capitalizeWords } from '../dashboards/plain-text';
-import { placeNoteBox, type NoteBoxFrame, type NoteBoxPlacement, type NoteTapGeometry } from './note-box';
+import {
+  placeNoteBox,
+  type NoteBoxFrame,
+  type NoteBoxPlacement,
+  type NoteTapGeometry,
+} from './note-box';
 import { graphIndexFor, lastPointWithData, seriesCount, shownGraph } from './slide-reading';
 
 export const IPHONE_TYPE = 'iphone-transactions';
@@ -76,11 +81,16 @@ export function chartElementId(slide: number): string {
 const NO_NOTE: NoteState = { index: null, chart: '', visible: false, placement: null, dot: 'off' };
 
 function firstGraphIndex(graphIndex: unknown): number {
-  const index = typeof graphIndex === 'string' && graphIndex.trim() !== '' ? Number(graphIndex) : graphIndex;
+  const index =
+    typeof graphIndex === 'string' && graphIndex.trim() !== '' ? Number(graphIndex) : graphIndex;
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : 0;
 }
 
-function headingFor(state: Pick<ChartScreenState, 'set' | 'iphone' | 'activeGraph'>, slide: number, otherwise: string): string {
+function headingFor(
+  state: Pick<ChartScreenState, 'set' | 'iphone' | 'activeGraph'>,
+  slide: number,
+  otherwise: string,
+): string {
   if (state.iphone) return IPHONE_HEADING;
   const names = state.set.graphNames[slide] ?? [];
   const name = names[graphIndexFor(state.set, slide, state.activeGraph)];
@@ -118,7 +128,9 @@ export function enterChartScreen(input: ChartScreenInput): ChartScreenState | un
 export function flagsFor(state: ChartScreenState, slide: number): boolean[] {
   const g = graphIndexFor(state.set, slide, state.activeGraph);
   const own = state.flags[slide];
-  return own && own.graph === g ? own.visible : allOn(state.set.slides[slide]?.graphs[g], g).visible;
+  return own && own.graph === g
+    ? own.visible
+    : allOn(state.set.slides[slide]?.graphs[g], g).visible;
 }
 
 export interface DrawArguments {
@@ -132,7 +144,12 @@ export interface DrawArguments {
 export function drawArguments(state: ChartScreenState, slide: number): DrawArguments | undefined {
   const graph = shownGraph(state.set, slide, state.activeGraph);
   if (!graph) return undefined;
-  return { elementId: chartElementId(slide), graph, position: state.highlighted[slide] ?? 0, visibility: flagsFor(state, slide) };
+  return {
+    elementId: chartElementId(slide),
+    graph,
+    position: state.highlighted[slide] ?? 0,
+    visibility: flagsFor(state, slide),
+  };
 }
 
 /** Drawing every slide: after the screen is shown, and after a window resize. */
@@ -150,7 +167,10 @@ function replaceAt<T>(list: readonly T[], index: number, value: T): T[] {
 export function closeNote(state: ChartScreenState): Step {
   const { note } = state;
   if (!note.visible) return { state, effects: [] };
-  const effects: ChartEffect[] = note.index === null ? [] : [{ kind: 'dot', chart: note.chart, index: note.index, colouring: 'off' }];
+  const effects: ChartEffect[] =
+    note.index === null
+      ? []
+      : [{ kind: 'dot', chart: note.chart, index: note.index, colouring: 'off' }];
   return { state: { ...state, note: { ...note, visible: false, dot: 'off' } }, effects };
 }
 
@@ -185,7 +205,8 @@ export function selectGraph(state: ChartScreenState, index: number, force = fals
 
 /** A slide change has come to rest: the new slide shows the active graph (or its first). */
 export function changeSlide(state: ChartScreenState, slide: number): Step {
-  if (!Number.isInteger(slide) || slide < 0 || slide >= state.set.slides.length) return { state, effects: [] };
+  if (!Number.isInteger(slide) || slide < 0 || slide >= state.set.slides.length)
+    return { state, effects: [] };
   const forgotten = forgetNote(state);
   const selected = selectGraph({ ...forgotten.state, activeSlide: slide }, state.activeGraph, true);
   return { state: selected.state, effects: [...forgotten.effects, ...selected.effects] };
@@ -195,7 +216,8 @@ export function changeSlide(state: ChartScreenState, slide: number): Step {
 export function toggleSeries(state: ChartScreenState, series: number): Step {
   const slide = state.activeSlide;
   const graph = shownGraph(state.set, slide, state.activeGraph);
-  if (!graph || !Number.isInteger(series) || series < 0 || series >= graph.metricSeries.length) return { state, effects: [] };
+  if (!graph || !Number.isInteger(series) || series < 0 || series >= graph.metricSeries.length)
+    return { state, effects: [] };
   const visible = [...flagsFor(state, slide)];
   visible[series] = !visible[series];
   if (!visible.some(Boolean)) return { state, effects: [] };
@@ -220,7 +242,9 @@ export function canStepLeft(state: ChartScreenState, slide = state.activeSlide):
 }
 
 export function canStepRight(state: ChartScreenState, slide = state.activeSlide): boolean {
-  return !arrowsInert(state, slide) && (state.highlighted[slide] ?? 0) < (state.lastWithData[slide] ?? 0);
+  return (
+    !arrowsInert(state, slide) && (state.highlighted[slide] ?? 0) < (state.lastWithData[slide] ?? 0)
+  );
 }
 
 function highlight(state: ChartScreenState, position: number): Step {
@@ -232,18 +256,26 @@ function highlight(state: ChartScreenState, position: number): Step {
 }
 
 export function stepLeft(state: ChartScreenState): Step {
-  return canStepLeft(state) ? highlight(state, (state.highlighted[state.activeSlide] ?? 0) - 1) : { state, effects: [] };
+  return canStepLeft(state)
+    ? highlight(state, (state.highlighted[state.activeSlide] ?? 0) - 1)
+    : { state, effects: [] };
 }
 
 export function stepRight(state: ChartScreenState): Step {
-  return canStepRight(state) ? highlight(state, (state.highlighted[state.activeSlide] ?? 0) + 1) : { state, effects: [] };
+  return canStepRight(state)
+    ? highlight(state, (state.highlighted[state.activeSlide] ?? 0) + 1)
+    : { state, effects: [] };
 }
 
 /** A tap on the chart at a point: taken unless it is the point already, below 0, or beyond the last point with data. */
 export function tapChart(state: ChartScreenState, position: unknown): Step {
   const slide = state.activeSlide;
   if (typeof position !== 'number' || !Number.isInteger(position)) return { state, effects: [] };
-  if (position === state.highlighted[slide] || position < 0 || position > (state.lastWithData[slide] ?? 0)) {
+  if (
+    position === state.highlighted[slide] ||
+    position < 0 ||
+    position > (state.lastWithData[slide] ?? 0)
+  ) {
     return { state, effects: [] };
   }
   return highlight(state, position);
@@ -280,10 +312,20 @@ export function tapNote(state: ChartScreenState, tap: NoteTap, frame: NoteBoxFra
     };
   }
   const effects: ChartEffect[] = [];
-  if (note.index !== null) effects.push({ kind: 'dot', chart: note.chart, index: note.index, colouring: 'off' });
+  if (note.index !== null)
+    effects.push({ kind: 'dot', chart: note.chart, index: note.index, colouring: 'off' });
   effects.push({ kind: 'dot', chart: tap.chart, index: tap.index, colouring: 'delayed' });
   return {
-    state: { ...state, note: { index: tap.index, chart: tap.chart, visible: true, placement: placeNoteBox(tap, frame), dot: 'delayed' } },
+    state: {
+      ...state,
+      note: {
+        index: tap.index,
+        chart: tap.chart,
+        visible: true,
+        placement: placeNoteBox(tap, frame),
+        dot: 'delayed',
+      },
+    },
     effects,
   };
 }

@@ -27,7 +27,10 @@ describe('note box placement', () => {
   });
 
   it('reads missing numbers as 0', () => {
-    const placed = placeNoteBox({ left: undefined, top: undefined, offsetLeft: Number.NaN, offsetRight: 0 } as never, frame);
+    const placed = placeNoteBox(
+      { left: undefined, top: undefined, offsetLeft: Number.NaN, offsetRight: 0 } as never,
+      frame,
+    );
     expect(placed).toEqual({ left: 24, top: 25, pointer: 0 });
   });
 });

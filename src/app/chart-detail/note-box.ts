@@ -52,6 +52,7 @@ export function placeNoteBox(tap: NoteTapGeometry, frame: NoteBoxFrame): NoteBox
   const plotLeft = chartLeft + offsetLeft;
   const plotRight = chartLeft + finite(frame.chartWidth) - offsetRight;
   if (wanted < plotLeft) return { left: plotLeft, top, pointer: left - offsetLeft };
-  if (wanted + width > plotRight) return { left: plotRight - width, top, pointer: width - (plotRight - wanted) + half };
+  if (wanted + width > plotRight)
+    return { left: plotRight - width, top, pointer: width - (plotRight - wanted) + half };
   return { left: wanted, top, pointer: half };
 }

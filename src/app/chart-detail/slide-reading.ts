@@ -15,7 +15,11 @@ export function graphIndexFor(set: PreparedChartSet, slide: number, activeGraph:
   return activeGraph >= 0 && activeGraph < count ? activeGraph : 0;
 }
 
-export function shownGraph(set: PreparedChartSet, slide: number, activeGraph: number): SlideGraph | undefined {
+export function shownGraph(
+  set: PreparedChartSet,
+  slide: number,
+  activeGraph: number,
+): SlideGraph | undefined {
   return set.slides[slide]?.graphs[graphIndexFor(set, slide, activeGraph)];
 }
 

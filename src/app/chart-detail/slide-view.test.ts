@@ -1,10 +1,19 @@
-import { enterChartScreen, selectGraph, stepLeft, toggleSeries, type ChartScreenState } from './chart-screen';
+import {
+  enterChartScreen,
+  selectGraph,
+  stepLeft,
+  toggleSeries,
+  type ChartScreenState,
+} from './chart-screen';
 import { series, weeklyAndMonthly } from './chart-fixtures';
 import { highlightedDate, legendItems, selectorView } from './slide-view';
 
 const colours = (n: number) => ['#5470c6', '#91cc75'][n] ?? 'black';
 
-function enter(type = 'overview/activations', views: unknown = weeklyAndMonthly()): ChartScreenState {
+function enter(
+  type = 'overview/activations',
+  views: unknown = weeklyAndMonthly(),
+): ChartScreenState {
   return enterChartScreen({ views, type, title: 'T', graphIndex: -1 })!;
 }
 
@@ -19,12 +28,32 @@ describe('legend', () => {
     expect(legendItems(state, 0, colours)[1].hidden).toBe(true);
     state = selectGraph(state, 0).state;
     state = stepLeft(state).state;
-    expect(legendItems(state, 0, colours)).toEqual([{ name: 'Daily', value: '0.00', colour: '#5470c6', hidden: false }]);
+    expect(legendItems(state, 0, colours)).toEqual([
+      { name: 'Daily', value: '0.00', colour: '#5470c6', hidden: false },
+    ]);
   });
 
   it('formats in the series unit and shows iPhone legend names as prepared', () => {
-    const views = [{ title: 'Weekly', graphs: [{ title: 'Weekly', metricSeries: [series('iPhone 16 @^@Weekly', [12345.678], 'DAILY', 'DOLLAR'), series('iPhone SE @^@Weekly', [95], 'DAILY', 'MINUTES')] }] }];
-    expect(legendItems(enter('iphone-transactions', views), 0, colours).map((item) => [item.name, item.value])).toEqual([
+    const views = [
+      {
+        title: 'Weekly',
+        graphs: [
+          {
+            title: 'Weekly',
+            metricSeries: [
+              series('iPhone 16 @^@Weekly', [12345.678], 'DAILY', 'DOLLAR'),
+              series('iPhone SE @^@Weekly', [95], 'DAILY', 'MINUTES'),
+            ],
+          },
+        ],
+      },
+    ];
+    expect(
+      legendItems(enter('iphone-transactions', views), 0, colours).map((item) => [
+        item.name,
+        item.value,
+      ]),
+    ).toEqual([
       ['iPhone 16 ', '$12.35k'],
       ['iPhone SE ', '1h 35m'],
     ]);
@@ -33,8 +62,21 @@ describe('legend', () => {
 
   it('gives "N/A" to a legend name without a series of its own', () => {
     // two series with the same legend name give one entry; the second name binds to the second series
-    const views = [{ title: 'W', graphs: [{ title: 'g', metricSeries: [series('G - A', [1]), series('G - A', [2]), series('G - B', [3])] }] }];
-    expect(legendItems(enter('x', views), 0, colours).map((item) => item.value)).toEqual(['1.00', '2.00']);
+    const views = [
+      {
+        title: 'W',
+        graphs: [
+          {
+            title: 'g',
+            metricSeries: [series('G - A', [1]), series('G - A', [2]), series('G - B', [3])],
+          },
+        ],
+      },
+    ];
+    expect(legendItems(enter('x', views), 0, colours).map((item) => item.value)).toEqual([
+      '1.00',
+      '2.00',
+    ]);
   });
 });
 
@@ -48,15 +90,35 @@ describe('date of the highlighted point', () => {
 
   it('is empty for a slide without graphs or points', () => {
     expect(highlightedDate(enter('x', [{ title: 'x', graphs: [] }]), 0)).toBe('');
-    expect(highlightedDate(enter('x', [{ title: 'x', graphs: [{ title: 'g', metricSeries: [{ info: { name: 'A Daily' }, values: [] }] }] }]), 0)).toBe('');
+    expect(
+      highlightedDate(
+        enter('x', [
+          {
+            title: 'x',
+            graphs: [{ title: 'g', metricSeries: [{ info: { name: 'A Daily' }, values: [] }] }],
+          },
+        ]),
+        0,
+      ),
+    ).toBe('');
   });
 });
 
 describe('graph selector', () => {
   it('shows upper-case tabs, the table buttons and the menu button where they apply', () => {
     const state = enter();
-    expect(selectorView(state, 0)).toEqual({ tabs: ['ORDERS ', 'CHANNEL'], activeTab: 0, table: true, menuButton: true });
-    expect(selectorView(state, 1)).toEqual({ tabs: [], activeTab: 0, table: false, menuButton: false });
+    expect(selectorView(state, 0)).toEqual({
+      tabs: ['ORDERS ', 'CHANNEL'],
+      activeTab: 0,
+      table: true,
+      menuButton: true,
+    });
+    expect(selectorView(state, 1)).toEqual({
+      tabs: [],
+      activeTab: 0,
+      table: false,
+      menuButton: false,
+    });
     expect(selectorView(selectGraph(state, 1).state, 0).activeTab).toBe(1);
   });
 });

@@ -21,7 +21,11 @@ export interface LegendItem {
 const NO_VALUE = 'N/A';
 
 /** One item per legend name of the shown graph, item n bound to series n. */
-export function legendItems(state: ChartScreenState, slide: number, colourOf: (series: number) => string): LegendItem[] {
+export function legendItems(
+  state: ChartScreenState,
+  slide: number,
+  colourOf: (series: number) => string,
+): LegendItem[] {
   const g = graphIndexFor(state.set, slide, state.activeGraph);
   const names = state.set.graphData[slide]?.[g]?.legends ?? [];
   const graph = state.set.slides[slide]?.graphs[g];
@@ -33,7 +37,10 @@ export function legendItems(state: ChartScreenState, slide: number, colourOf: (s
     const unit = fieldAt(series, 'info', 'unit');
     return {
       name: state.iphone ? name : capitalizeWords(name),
-      value: value === undefined ? NO_VALUE : numberFormatter(value, typeof unit === 'string' ? unit : undefined, 2),
+      value:
+        value === undefined
+          ? NO_VALUE
+          : numberFormatter(value, typeof unit === 'string' ? unit : undefined, 2),
       colour: colourOf(n),
       hidden: flags[n] === false,
     };

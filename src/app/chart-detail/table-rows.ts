@@ -30,7 +30,12 @@ export function tableColumns(gauges: unknown): string[] {
   const first = listOf(gauges)[0];
   const title = fieldAt(first, 'title');
   const bar = typeof title === 'string' ? title.indexOf('|') : -1;
-  return typeof title !== 'string' || bar < 0 ? [] : title.slice(bar + 1).split('^').map((column) => column.toUpperCase());
+  return typeof title !== 'string' || bar < 0
+    ? []
+    : title
+        .slice(bar + 1)
+        .split('^')
+        .map((column) => column.toUpperCase());
 }
 
 export function tableRows(gauges: unknown): TableRow[] {
@@ -39,8 +44,14 @@ export function tableRows(gauges: unknown): TableRow[] {
     .map((gauge) => {
       const change = fieldAt(gauge, 'pcntDiffToMajorMetric');
       const direction = fieldAt(gauge, 'direction');
-      const arrow: RowArrow = typeof direction === 'string' && direction.toUpperCase() === 'UP' ? 'up' : 'down';
-      const colour: RowColour = typeof change !== 'number' || !Number.isFinite(change) ? 'none' : change >= 0 ? 'green' : 'red';
+      const arrow: RowArrow =
+        typeof direction === 'string' && direction.toUpperCase() === 'UP' ? 'up' : 'down';
+      const colour: RowColour =
+        typeof change !== 'number' || !Number.isFinite(change)
+          ? 'none'
+          : change >= 0
+            ? 'green'
+            : 'red';
       return {
         date: dateFormatter(fieldAt(gauge, 'metric', 'value', 'date'), 'ddd, MMM DD'),
         value: numberFormatter(fieldAt(gauge, 'metric', 'value', 'value')),

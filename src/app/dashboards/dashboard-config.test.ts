@@ -1,4 +1,10 @@
-import { HALCYRA_DASHBOARD, WAVELLE_DASHBOARD, chartParams, chartTypeFor, expandActionAt } from './dashboard-config';
+import {
+  HALCYRA_DASHBOARD,
+  WAVELLE_DASHBOARD,
+  chartParams,
+  chartTypeFor,
+  expandActionAt,
+} from './dashboard-config';
 
 describe('title-to-type tables', () => {
   it.each([
@@ -17,12 +23,17 @@ describe('title-to-type tables', () => {
     expect(chartTypeFor(config.chartTypes, title)).toBe(type);
   });
 
-  it.each([['orders in delivery'], ['Activations'], ['constructor'], ['__proto__'], [''], [undefined], [42]])(
-    'a Halcyra title %j outside the table gives no type',
-    (title) => {
-      expect(chartTypeFor(HALCYRA_DASHBOARD.chartTypes, title)).toBe('');
-    },
-  );
+  it.each([
+    ['orders in delivery'],
+    ['Activations'],
+    ['constructor'],
+    ['__proto__'],
+    [''],
+    [undefined],
+    [42],
+  ])('a Halcyra title %j outside the table gives no type', (title) => {
+    expect(chartTypeFor(HALCYRA_DASHBOARD.chartTypes, title)).toBe('');
+  });
 
   it('looks gauges up by the exact titles, the fifth Halcyra one with its trailing blank', () => {
     expect(HALCYRA_DASHBOARD.gauges[4]).toBe('Orders in Delivery ');
@@ -32,7 +43,10 @@ describe('title-to-type tables', () => {
 
 describe('carousel expand action', () => {
   it('opens the iPhone activations from the first Wavelle slide only', () => {
-    expect(expandActionAt(WAVELLE_DASHBOARD, 0)).toEqual({ title: 'iPhone Activations', type: 'iphone-transactions' });
+    expect(expandActionAt(WAVELLE_DASHBOARD, 0)).toEqual({
+      title: 'iPhone Activations',
+      type: 'iphone-transactions',
+    });
     expect(expandActionAt(WAVELLE_DASHBOARD, 1)).toBeUndefined();
     expect(expandActionAt(WAVELLE_DASHBOARD, 5)).toBeUndefined();
   });

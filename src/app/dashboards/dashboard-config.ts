@@ -41,10 +41,19 @@ export const WAVELLE_DASHBOARD: DashboardConfig = Object.freeze({
   reportButton: true,
   elementPrefix: 'wavelle-',
   slides: [
-    { graphTitle: 'All iPhones Activations Hourly', expand: { title: 'iPhone Activations', type: 'iphone-transactions' } },
+    {
+      graphTitle: 'All iPhones Activations Hourly',
+      expand: { title: 'iPhone Activations', type: 'iphone-transactions' },
+    },
     { graphTitle: 'Plexo Transactions per Minute' },
   ],
-  gauges: ['Activations', 'Upgrades and Data Change', 'Sim Changes', 'Cancellations', 'Net Additions'],
+  gauges: [
+    'Activations',
+    'Upgrades and Data Change',
+    'Sim Changes',
+    'Cancellations',
+    'Net Additions',
+  ],
   chartTypes: {
     Activations: 'overview/activations',
     'Upgrades and Data Change': 'overview/upgrades',
@@ -60,9 +69,17 @@ export const HALCYRA_DASHBOARD: DashboardConfig = Object.freeze({
   chartState: 'app.chart',
   reportButton: false,
   elementPrefix: 'halcyra-',
-  slides: [{ graphTitle: 'OMS Order Count Hourly', expand: { title: 'OMS Order', type: 'oms-orders' } }],
+  slides: [
+    { graphTitle: 'OMS Order Count Hourly', expand: { title: 'OMS Order', type: 'oms-orders' } },
+  ],
   // The fifth lookup title ends with a blank, as the service has sent it.
-  gauges: ['Provide Orders', 'Change Orders', 'Resume Orders', 'Suspend Orders', 'Orders in Delivery '],
+  gauges: [
+    'Provide Orders',
+    'Change Orders',
+    'Resume Orders',
+    'Suspend Orders',
+    'Orders in Delivery ',
+  ],
   chartTypes: {
     'Provide Orders': 'Overview/Provide-orders',
     'Change Orders': 'Overview/Change-orders',
@@ -85,12 +102,19 @@ export function chartTypeFor(table: Readonly<Record<string, string>>, title: unk
 }
 
 /** The expand action of the slide in view: none on a slide without one, or out of range. */
-export function expandActionAt(config: DashboardConfig, slideIndex: number): ChartTarget | undefined {
+export function expandActionAt(
+  config: DashboardConfig,
+  slideIndex: number,
+): ChartTarget | undefined {
   return config.slides[slideIndex]?.expand;
 }
 
 /** The parameters of chart navigation: heading, view type, the first graph, and `groupBy` left to its default. */
-export function chartParams(target: ChartTarget): { title: string; type: string; graphIndex: number } {
+export function chartParams(target: ChartTarget): {
+  title: string;
+  type: string;
+  graphIndex: number;
+} {
   return { title: target.title, type: target.type, graphIndex: -1 };
 }
 

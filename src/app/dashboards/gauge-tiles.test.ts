@@ -7,8 +7,20 @@ const gauge: GaugeRecord = {
   metric: { info: { unit: 'VALUE' }, value: { value: 4486 } },
   previous: 'Target: 12.3k',
   history: [
-    { title: 'Upgrades', date: '2018-03-07T14:05:09 -0500', value: 12345678, direction: 'UP', status: 'GREEN' },
-    { title: 'ignored', date: '2018-03-07T00:00:00 -0500', value: 0, direction: 'down', status: 'RED' },
+    {
+      title: 'Upgrades',
+      date: '2018-03-07T14:05:09 -0500',
+      value: 12345678,
+      direction: 'UP',
+      status: 'GREEN',
+    },
+    {
+      title: 'ignored',
+      date: '2018-03-07T00:00:00 -0500',
+      value: 0,
+      direction: 'down',
+      status: 'RED',
+    },
   ],
 };
 
@@ -34,8 +46,19 @@ describe('gauge tile', () => {
   });
 
   it('shows a missing gauge under its lookup title, and malformed parts as nothing', () => {
-    expect(gaugeTileView(undefined, 'Orders in Delivery ')).toMatchObject({ found: false, title: 'Orders In Delivery ', history: [] });
-    const broken = gaugeTileView({ title: 'X', metric: 'bad', history: [null, 'x', { value: null }] } as unknown as GaugeRecord, 'X');
+    expect(gaugeTileView(undefined, 'Orders in Delivery ')).toMatchObject({
+      found: false,
+      title: 'Orders In Delivery ',
+      history: [],
+    });
+    const broken = gaugeTileView(
+      {
+        title: 'X',
+        metric: 'bad',
+        history: [null, 'x', { value: null }],
+      } as unknown as GaugeRecord,
+      'X',
+    );
     expect([broken.value, broken.historyTitle]).toEqual(['', '']);
     expect(broken.history).toEqual([{ date: '', value: '', arrow: 'up', colour: 'blue' }]);
     expect(historyRows('not a list')).toEqual([]);

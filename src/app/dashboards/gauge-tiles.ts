@@ -35,11 +35,22 @@ export interface GaugeTileView {
   history: HistoryRow[];
 }
 
-const ARROW_COLOURS: Readonly<Record<string, ArrowColour>> = { BLUE: 'blue', GREEN: 'green', YELLOW: 'yellow', RED: 'red' };
+const ARROW_COLOURS: Readonly<Record<string, ArrowColour>> = {
+  BLUE: 'blue',
+  GREEN: 'green',
+  YELLOW: 'yellow',
+  RED: 'red',
+};
 
 /** The arrow of one reading: its direction and status; an unknown status shows the blue upward arrow. */
-export function historyArrow(direction: unknown, status: unknown): { arrow: ArrowDirection; colour: ArrowColour } {
-  const colour = typeof status === 'string' && Object.hasOwn(ARROW_COLOURS, status) ? ARROW_COLOURS[status] : undefined;
+export function historyArrow(
+  direction: unknown,
+  status: unknown,
+): { arrow: ArrowDirection; colour: ArrowColour } {
+  const colour =
+    typeof status === 'string' && Object.hasOwn(ARROW_COLOURS, status)
+      ? ARROW_COLOURS[status]
+      : undefined;
   if (!colour) return { arrow: 'up', colour: 'blue' };
   const up = typeof direction === 'string' && direction.toUpperCase() === 'UP';
   return { arrow: up ? 'up' : 'down', colour };
@@ -58,7 +69,15 @@ export function historyRows(history: unknown): HistoryRow[] {
 /** The tile of a gauge record, or of a tile whose gauge is missing (shown under its own lookup title). */
 export function gaugeTileView(record: GaugeRecord | undefined, lookupTitle: string): GaugeTileView {
   if (!isRecord(record)) {
-    return { found: false, rawTitle: '', title: capitalizeWords(lookupTitle), value: '', previous: '', historyTitle: '', history: [] };
+    return {
+      found: false,
+      rawTitle: '',
+      title: capitalizeWords(lookupTitle),
+      value: '',
+      previous: '',
+      historyTitle: '',
+      history: [],
+    };
   }
   const unit = fieldAt(record, 'metric', 'info', 'unit');
   const value = fieldAt(record, 'metric', 'value', 'value');

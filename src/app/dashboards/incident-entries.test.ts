@@ -1,6 +1,10 @@
 import { detailRows, findIncident, incidentEntries, issuesOf } from './incident-entries';
 
-const incident = (id: unknown, details: unknown, date: unknown = '2018-03-07T14:05:09 -0500') => ({ id, date, details });
+const incident = (id: unknown, details: unknown, date: unknown = '2018-03-07T14:05:09 -0500') => ({
+  id,
+  date,
+  details,
+});
 
 const full = incident(412345678901, [
   { Application: 'Retail POS' },
@@ -13,15 +17,40 @@ const full = incident(412345678901, [
 describe('incident list entries', () => {
   it('reads heading, summary, badge date and severity by position and key', () => {
     expect(incidentEntries([full])).toEqual([
-      { id: 412345678901, heading: 'Retail POS', summary: 'Orders time out', day: '07', month: 'Mar', severity: 'p1' },
+      {
+        id: 412345678901,
+        heading: 'Retail POS',
+        summary: 'Orders time out',
+        day: '07',
+        month: 'Mar',
+        severity: 'p1',
+      },
     ]);
   });
 
   it.each([
-    ['no Application value', [{ Application: '' }, { Severity: 'Yellow' }], 'Message Subject', '', 'yellow'],
-    ['the first record under another key', [{ App: 'X' }, { Severity: 'p2' }, {}, { Issue: 'Slow' }], 'Message Subject', 'Slow', 'neutral'],
+    [
+      'no Application value',
+      [{ Application: '' }, { Severity: 'Yellow' }],
+      'Message Subject',
+      '',
+      'yellow',
+    ],
+    [
+      'the first record under another key',
+      [{ App: 'X' }, { Severity: 'p2' }, {}, { Issue: 'Slow' }],
+      'Message Subject',
+      'Slow',
+      'neutral',
+    ],
     ['no fourth record', [{ Application: 'CRM' }], 'CRM', '', 'neutral'],
-    ['a fourth record without Issue', [{ Application: 'CRM' }, {}, {}, { Cause: 'x' }], 'CRM', '', 'neutral'],
+    [
+      'a fourth record without Issue',
+      [{ Application: 'CRM' }, {}, {}, { Cause: 'x' }],
+      'CRM',
+      '',
+      'neutral',
+    ],
     ['details that are not a list', 'broken', 'Message Subject', '', 'neutral'],
     ['records that are not records', [null, 7, 'x', ['Issue']], 'Message Subject', '', 'neutral'],
   ])('an incident with %s', (_case, details, heading, summary, severity) => {
@@ -31,7 +60,11 @@ describe('incident list entries', () => {
 
   it('keeps hostile text as text and survives entries that are not records', () => {
     const hostile = '<img src=x onerror=alert(1)>';
-    const entries = incidentEntries([incident(2, [{ Application: hostile }, {}, {}, { Issue: hostile }]), null, 'x']);
+    const entries = incidentEntries([
+      incident(2, [{ Application: hostile }, {}, {}, { Issue: hostile }]),
+      null,
+      'x',
+    ]);
     expect(entries[0].heading).toBe(hostile);
     expect(entries[0].summary).toBe(hostile);
     expect(entries.slice(1).map((e) => [e.heading, e.day, e.id])).toEqual([
@@ -69,7 +102,14 @@ describe('incident selection and detail pane', () => {
   });
 
   it('shows values of other kinds as text and skips what is not a record', () => {
-    const odd = incident(9, [{ Count: 0 }, { Gone: null }, { Missing: undefined }, { Nested: { a: 1 } }, 'stray', null]);
+    const odd = incident(9, [
+      { Count: 0 },
+      { Gone: null },
+      { Missing: undefined },
+      { Nested: { a: 1 } },
+      'stray',
+      null,
+    ]);
     expect(detailRows(odd)).toEqual([
       { key: 'Count', value: '0' },
       { key: 'Gone', value: 'N/A' },

@@ -11,7 +11,10 @@ export function textOf(value: unknown): string {
 
 /** Each word shown with a capital first letter; the rest of every word, and every blank, as sent. */
 export function capitalizeWords(text: unknown): string {
-  return textOf(text).replace(/(^|\s)(\S)/g, (_match, blank: string, first: string) => blank + first.toUpperCase());
+  return textOf(text).replace(
+    /(^|\s)(\S)/g,
+    (_match, blank: string, first: string) => blank + first.toUpperCase(),
+  );
 }
 
 /** The field at the end of a path of keys, through records only; undefined where the path breaks. */

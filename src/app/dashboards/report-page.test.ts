@@ -1,4 +1,10 @@
-import { anchoredScroll, cleanReport, clampZoom, pinchZoom, withoutHandlerAttributes } from './report-page';
+import {
+  anchoredScroll,
+  cleanReport,
+  clampZoom,
+  pinchZoom,
+  withoutHandlerAttributes,
+} from './report-page';
 
 function cleaned(html: unknown): HTMLElement {
   const holder = document.createElement('div');
@@ -26,18 +32,27 @@ describe('report page cleaning', () => {
     ['<a href="javascript:window.__pwned=1">open</a>', '[href]'],
     ['<a href="jav&#x09;ascript:window.__pwned=1">tab</a>', '[href]'],
     ['<iframe src="javascript:window.__pwned=1"></iframe>', 'iframe'],
-    ['<form action="javascript:window.__pwned=1"><button>go</button></form>', 'form, button, [action]'],
+    [
+      '<form action="javascript:window.__pwned=1"><button>go</button></form>',
+      'form, button, [action]',
+    ],
     ['<object data="javascript:window.__pwned=1"></object><embed src="x">', 'object, embed'],
-    ['<meta http-equiv="refresh" content="0;url=javascript:1"><base href="javascript:1//">', 'meta, base'],
+    [
+      '<meta http-equiv="refresh" content="0;url=javascript:1"><base href="javascript:1//">',
+      'meta, base',
+    ],
     ['<details open ontoggle=window.__pwned=1>x</details>', '[ontoggle]'],
     ['<input autofocus onfocus=window.__pwned=1>', 'input'],
-    ['<math><mtext><table><mglyph><style><img src=x onerror=window.__pwned=1>', 'math, style, [onerror]'],
+    [
+      '<math><mtext><table><mglyph><style><img src=x onerror=window.__pwned=1>',
+      'math, style, [onerror]',
+    ],
     ['<link rel="stylesheet" href="https://elsewhere.example/x.css">', 'link'],
   ])('removes %s', (html, forbidden) => {
     expect(cleaned(html).querySelector(forbidden)).toBeNull();
   });
 
-  it('keeps ordinary links, and prefixes ids so that they cannot stand for the app\'s own', () => {
+  it("keeps ordinary links, and prefixes ids so that they cannot stand for the app's own", () => {
     const holder = cleaned('<a id="appContent" href="https://example.com/report">more</a>');
     const link = holder.querySelector('a')!;
     expect(link.getAttribute('href')).toBe('https://example.com/report');
@@ -53,11 +68,11 @@ describe('report page cleaning', () => {
 describe('handler attributes taken out before parsing', () => {
   it.each([
     ['<img src=x onerror="window.__pwned=1">', '<img src=x >'],
-    ["<IMG SRC=x OnErRoR=window.__pwned=1>", '<IMG SRC=x >'],
+    ['<IMG SRC=x OnErRoR=window.__pwned=1>', '<IMG SRC=x >'],
     ['<svg/onload=alert(1)>', '<svg/>'],
     ['<img src="x"onerror=alert(1)>', '<img src="x">'],
     ['<img title="a>b" onerror=x>', '<img title="a>b" >'],
-    ["<a title='x' onclick='y' href=\"/r\">r</a>", "<a title='x'  href=\"/r\">r</a>"],
+    ["<a title='x' onclick='y' href=\"/r\">r</a>", '<a title=\'x\'  href="/r">r</a>'],
     ['<p>text with onerror=1 stays</p>', '<p>text with onerror=1 stays</p>'],
     ['<details open ontoggle=1>', '<details open >'],
   ])('%s', (html, left) => {
@@ -78,7 +93,9 @@ describe('report zoom', () => {
   });
 
   it('stays from 1 to 15 times', () => {
-    expect([clampZoom(0.2), clampZoom(3), clampZoom(99), clampZoom(Number.NaN)]).toEqual([1, 3, 15, 1]);
+    expect([clampZoom(0.2), clampZoom(3), clampZoom(99), clampZoom(Number.NaN)]).toEqual([
+      1, 3, 15, 1,
+    ]);
   });
 
   it('keeps the point under the fingers in place', () => {

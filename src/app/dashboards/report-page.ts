@@ -52,7 +52,10 @@ export function withoutHandlerAttributes(html: string): string {
  * anything that is not text. The cleaned text is parsed afresh in an inert
  * template, so no node that ever carried a handler reaches the page.
  */
-export function cleanReport(html: unknown, purifier: typeof DOMPurify = DOMPurify): DocumentFragment {
+export function cleanReport(
+  html: unknown,
+  purifier: typeof DOMPurify = DOMPurify,
+): DocumentFragment {
   const text = typeof html === 'string' ? withoutHandlerAttributes(html) : '';
   const template = document.createElement('template');
   template.innerHTML = purifier.sanitize(text, { ...REPORT_SANITISING });
@@ -78,7 +81,12 @@ export function pinchZoom(startZoom: number, startDistance: number, distance: nu
  * The scroll offset that keeps the content point under the fingers (at
  * `focus` within the visible area) in place when the zoom changes.
  */
-export function anchoredScroll(scroll: number, focus: number, fromZoom: number, toZoom: number): number {
+export function anchoredScroll(
+  scroll: number,
+  focus: number,
+  fromZoom: number,
+  toZoom: number,
+): number {
   if (!(fromZoom > 0)) return scroll;
   return Math.max(0, ((scroll + focus) * toZoom) / fromZoom - focus);
 }

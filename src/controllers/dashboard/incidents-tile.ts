@@ -1,5 +1,10 @@
 import { Component, computed, input, signal } from '@angular/core';
-import { detailRows, findIncident, incidentEntries, type IncidentEntry } from '../../app/dashboards/incident-entries';
+import {
+  detailRows,
+  findIncident,
+  incidentEntries,
+  type IncidentEntry,
+} from '../../app/dashboards/incident-entries';
 
 /**
  * The incidents tile: the list of ongoing incidents and, over it, the detail

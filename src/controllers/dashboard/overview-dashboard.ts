@@ -1,4 +1,13 @@
-import { AfterViewInit, Directive, InjectionToken, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  InjectionToken,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import type { DashboardView, GaugeRecord, GraphRecord } from '../../app/dashboard-view';
 import {
   chartParams,
@@ -82,7 +91,9 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
   ngOnInit(): void {
     this.view = copyOfOverview(this.backendData());
     const { config } = this;
-    this.graphRecords = config.slides.map((slide) => this.graphs.getGraphDataByTitle(slide.graphTitle, this.view.graphs));
+    this.graphRecords = config.slides.map((slide) =>
+      this.graphs.getGraphDataByTitle(slide.graphTitle, this.view.graphs),
+    );
     this.slides = config.slides.map((slide, i) => {
       const record = this.graphRecords[i];
       const hasGraph = typeof record === 'object' && record !== null;
@@ -128,7 +139,10 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
   protected openGauge(index: number): void {
     const tile = this.tiles[index];
     if (!tile?.view.found) return;
-    this.openChart({ title: tile.view.rawTitle, type: chartTypeFor(this.config.chartTypes, tile.view.rawTitle) });
+    this.openChart({
+      title: tile.view.rawTitle,
+      type: chartTypeFor(this.config.chartTypes, tile.view.rawTitle),
+    });
   }
 
   protected openReport(): void {
@@ -144,9 +158,11 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
     if (this.leaving || this.left) return;
     this.leaving = true;
     this.overlay.show();
-    void this.states.go(state, params, screenTransition(this.deviceMode, 'forward')).then((entered) => {
-      if (!entered) this.leaving = false;
-    });
+    void this.states
+      .go(state, params, screenTransition(this.deviceMode, 'forward'))
+      .then((entered) => {
+        if (!entered) this.leaving = false;
+      });
   }
 
   private drawAll(): void {

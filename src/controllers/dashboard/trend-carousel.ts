@@ -1,5 +1,20 @@
-import { Component, ElementRef, OnDestroy, ViewEncapsulation, computed, input, output, signal, viewChild } from '@angular/core';
-import { createTrendCarousel, destroyCarousel, keepSlideAfterResize, type Swiper } from '../../services/swiper-setup';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  computed,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  createTrendCarousel,
+  destroyCarousel,
+  keepSlideAfterResize,
+  type Swiper,
+} from '../../services/swiper-setup';
 
 export interface CarouselSlide {
   /** The graph's title, or the looked-up title when the overview has no graph at all. */
@@ -37,8 +52,11 @@ export class TrendCarousel implements OnDestroy {
   build(): void {
     destroyCarousel(this.swiper);
     this.active.set(0);
-    this.swiper = createTrendCarousel(this.container().nativeElement, this.dots().nativeElement, this.browserMode(), (index) =>
-      this.active.set(index),
+    this.swiper = createTrendCarousel(
+      this.container().nativeElement,
+      this.dots().nativeElement,
+      this.browserMode(),
+      (index) => this.active.set(index),
     );
   }
 
