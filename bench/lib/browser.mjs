@@ -1,0 +1,136 @@
+// @ts-check
+/**
+ * Chromium for the benchmarks: found as the browser tests find it, started
+ * headless without the background work that would add noise, and driven
+ * through the DevTools protocol for CPU throttling, garbage collection, heap
+ * size and live-object counts.
+ */
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { installPageKit } from './page-kit.mjs';
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/** Desktop width: the menu column is always shown from 1200 px. */
+export const VIEWPORT = { width: 1280, height: 800 };
+
+/** CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * A fresh context (empty cache and storage) with one page that carries the
+ * in-page timing kit, and a DevTools session on it.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ autoArm?: unknown }} [options]
+ */
+export async function openPage(browser, options = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, screen: VIEWPORT });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await installPageKit(page, options.autoArm);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp, errors, close: () => context.close() };
+}
+
+/**
+ * Slows the page's CPU by the rate (1 = off).
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
+export async function throttleCpu(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Used JS heap after full garbage collections, in bytes.
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
+export async function heapAfterGc(cdp) {
+  // Twice: objects freed by the first collection's finalisers go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+/**
+ * Live objects whose prototype chain holds the prototype that `protoExpression`
+ * evaluates to in the page, counted by `filter` (a function text taking the
+ * object). The inspector collects garbage before it looks, so only reachable
+ * objects count. Null when the expression gives no object.
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @param {string} protoExpression
+ * @param {string} filter
+ */
+export async function countLiveObjects(cdp, protoExpression, filter = '() => true') {
+  const group = 'bench-count';
+  try {
+    const proto = await cdp.send('Runtime.evaluate', { expression: protoExpression, objectGroup: group });
+    if (!proto.result.objectId) return null;
+    const found = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId, objectGroup: group });
+    const counted = await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId,
+      functionDeclaration: `function () { const keep = (${filter}); return this.filter((o) => { try { return keep(o); } catch { return false; } }).length; }`,
+      returnByValue: true,
+      objectGroup: group,
+    });
+    return typeof counted.result.value === 'number' ? counted.result.value : null;
+  } finally {
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group });
+  }
+}
+
+/**
+ * A heap snapshot's self sizes summed by kind, in bytes: `code` is compiled
+ * code and its metadata (it grows as the engine optimises functions that have
+ * become hot, which is not data the app keeps); `native` is the browser's own
+ * objects; `objects` is everything else on the JS heap.
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
+export async function heapSnapshotSummary(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const stride = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sums = { objects: 0, code: 0, native: 0 };
+  const nodes = snapshot.nodes;
+  for (let i = 0; i < nodes.length; i += stride) {
+    const type = typeNames[nodes[i + typeAt]];
+    const kind = type === 'code' ? 'code' : type === 'native' ? 'native' : 'objects';
+    sums[kind] += nodes[i + sizeAt];
+  }
+  return sums;
+}

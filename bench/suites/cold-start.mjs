@@ -1,0 +1,105 @@
+// @ts-check
+/**
+ * Cold start: a fresh browser context (empty cache) loads the app's address
+ * with the CPU throttled 4x through the DevTools protocol, to the Wavelle
+ * dashboard drawn and painted (page clock: 0 is the start of navigation).
+ * With it, the scripts fetched before that moment (page resource timing,
+ * finished before the dashboard was drawn), each gzipped at level 9 and
+ * summed. The bodies are the files the demo backend served, read from the
+ * build folder.
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { openPage, throttleCpu } from '../lib/browser.mjs';
+import { BENCH_DIST } from '../lib/demo-backend.mjs';
+import { median, printFigure, round, rounded } from '../lib/output.mjs';
+import { DRAWN } from '../lib/screens.mjs';
+
+const CPU_RATE = 4;
+const TIME = 'cold start: page load to dashboard drawn (4x CPU)';
+const BYTES = 'cold start: gzipped JS fetched before the dashboard is drawn';
+const BUDGET_KIB = 330;
+
+export const figures = [
+  { name: TIME, unit: 'ms', target: null },
+  { name: BYTES, unit: 'KiB', target: BUDGET_KIB },
+];
+
+/** @param {string} pathname */
+function scriptBytes(pathname) {
+  const body = readFileSync(path.join(BENCH_DIST, decodeURIComponent(pathname)));
+  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx */
+export async function run({ browser, demo, runs }) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const { page, cdp, close, errors } = await openPage(browser, { autoArm: DRAWN.dashboard });
+    try {
+      await throttleCpu(cdp, CPU_RATE);
+      await page.goto(`${demo.url}/`, { waitUntil: 'commit' });
+      const record = await page.evaluate(() => globalThis.__bench.result());
+      if (!record || record.timedOut) throw new Error('the dashboard was not drawn after the page load');
+      const scripts = await page.evaluate(
+        (drawnAt) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= drawnAt)
+            .map((e) => new URL(e.name).pathname),
+        record.drawnAt,
+      );
+      const later = await page.evaluate(
+        (drawnAt) => performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd > drawnAt).length,
+        record.drawnAt,
+      );
+      const sizes = scripts.map((p) => ({ file: p.replace(/^\//, ''), ...scriptBytes(p) }));
+      const nav = await page.evaluate(() => {
+        const n = /** @type {PerformanceNavigationTiming} */ (performance.getEntriesByType('navigation')[0]);
+        return n ? { domContentLoaded: n.domContentLoadedEventEnd, load: n.loadEventEnd } : null;
+      });
+      samples.push({
+        ms: record.paintAt,
+        containersToDrawnMs: record.presentAt === null ? null : record.drawnAt - record.presentAt,
+        domContentLoadedMs: nav?.domContentLoaded ?? null,
+        sizes,
+        later,
+        errors: errors.length,
+      });
+    } finally {
+      await throttleCpu(cdp, 1).catch(() => {});
+      await close();
+    }
+  }
+  const times = samples.map((s) => s.ms);
+  const kib = samples.map((s) => s.sizes.reduce((sum, f) => sum + f.gzip, 0) / 1024);
+  const last = samples[samples.length - 1];
+  printFigure({
+    name: TIME,
+    value: median(times),
+    unit: 'ms',
+    target: null,
+    runs,
+    cpuThrottle: CPU_RATE,
+    samples: rounded(times, 1),
+    domContentLoadedMs: round(median(samples.map((s) => s.domContentLoadedMs ?? NaN)), 1),
+    containersToDrawnMs: round(median(samples.map((s) => s.containersToDrawnMs ?? NaN)), 1),
+    pageErrors: samples.reduce((n, s) => n + s.errors, 0),
+  });
+  printFigure({
+    name: BYTES,
+    value: median(kib),
+    unit: 'KiB',
+    target: BUDGET_KIB,
+    runs,
+    samples: rounded(kib, 1),
+    scripts: last.sizes.length,
+    rawKiB: round(last.sizes.reduce((sum, f) => sum + f.raw, 0) / 1024, 1),
+    scriptsFetchedAfterDrawn: last.later,
+    largest: [...last.sizes]
+      .sort((a, b) => b.gzip - a.gzip)
+      .slice(0, 6)
+      .map((f) => ({ file: f.file, gzipKiB: round(f.gzip / 1024, 1) })),
+  });
+}

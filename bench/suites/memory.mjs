@@ -1,0 +1,190 @@
+// @ts-check
+/**
+ * Memory over re-entries. Each run opens a fresh page and enters the same
+ * screen again and again through the app's own navigation (a state reload:
+ * the router rebuilds the screen and resolves its data again, as the
+ * dashboards' auto refresh does; no full page reloads), waiting each time
+ * until the screen has drawn. The JS heap is read after full garbage
+ * collections (DevTools protocol) after the 5th and after the 50th entry;
+ * the figure is heap(50) / heap(5). Heap snapshots taken at the same two
+ * moments split that heap into compiled code and the rest: the engine keeps
+ * compiling functions as they become hot for many entries after the 5th, and
+ * that code counts in the heap without being anything the app keeps.
+ *
+ * After the 50th entry the live instances are counted against what the
+ * screen shows:
+ *   ECharts   elements in the document carrying a live instance id
+ *             (`_echarts_instance_`, emptied on dispose), and elements no
+ *             longer in the document that still carry one and are still
+ *             reachable (the library's own registry keeps undisposed
+ *             instances alive, so each is a leaked chart);
+ *   Swiper    `.swiper-initialized` containers in the document, and live,
+ *             undestroyed Swiper objects anywhere on the heap;
+ *   networks  the network service's own count, `.vis-network` frames in the
+ *             document, and detached frames still reachable.
+ * A leaked instance is one more than the screen shows, in any of these.
+ */
+import { countLiveObjects, heapAfterGc, heapSnapshotSummary, openPage } from '../lib/browser.mjs';
+import { median, printFigure, round, rounded } from '../lib/output.mjs';
+import { DRAWN, ROOT_NODE, openApp, settle } from '../lib/screens.mjs';
+import { timeToDrawn } from '../lib/page-kit.mjs';
+
+const ENTRIES = 50;
+const BASELINE_AFTER = 5;
+
+const SCREENS = [
+  {
+    key: 'dashboard',
+    label: 'Wavelle dashboard',
+    state: 'app.dashboard',
+    params: {},
+    spec: DRAWN.dashboard,
+    shows: { echarts: 7, swiper: 1, networks: 0 },
+  },
+  {
+    key: 'charts',
+    label: 'chart detail',
+    state: 'app.charts',
+    params: { title: 'Upgrades and Data Change', type: 'overview/upgrades', graphIndex: -1 },
+    spec: DRAWN.charts,
+    shows: { echarts: 2, swiper: 2, networks: 0 },
+  },
+  {
+    key: 'halcyraData',
+    label: 'Halcyra drill-down',
+    state: 'app.halcyraData',
+    params: { line: 'Halcyra', rootNode: ROOT_NODE.Halcyra },
+    spec: DRAWN.halcyraData,
+    shows: { echarts: 9, swiper: 0, networks: 1 },
+  },
+];
+
+const heapName = (s) => `memory: ${s.label} heap after ${ENTRIES} entries / after ${BASELINE_AFTER}`;
+const leakName = (s) => `memory: ${s.label} leaked chart, network and Swiper instances after ${ENTRIES} entries`;
+
+export const figures = SCREENS.flatMap((s) => [
+  { name: heapName(s), unit: 'ratio', target: 1.1 },
+  { name: leakName(s), unit: 'instances', target: 0 },
+]);
+
+/** @param {import('@playwright/test').Page} page */
+async function enter(page, screen) {
+  const record = await timeToDrawn(page, screen.spec, () =>
+    page.evaluate(([s, p]) => globalThis.__wavelleGo?.(s, p), [screen.state, screen.params]),
+  );
+  if (record.timedOut) throw new Error(`${screen.label} was not drawn after a re-entry`);
+}
+
+/** The page at rest before a heap reading: no screen in transition, network drawn, no timing buffers growing. */
+async function quiet(page, screen) {
+  await settle(page, 300);
+  if (screen.shows.networks) {
+    await page.waitForFunction((n) => (globalThis.__overviewNetworks?.count() ?? 0) >= n, screen.shows.networks, { timeout: 15000 });
+  }
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    performance.clearMarks();
+    performance.clearMeasures();
+  });
+}
+
+/** @param {import('@playwright/test').Page} page @param {import('@playwright/test').CDPSession} cdp */
+async function countInstances(page, cdp) {
+  const inDocument = await page.evaluate(() => ({
+    echarts: [...document.querySelectorAll('[_echarts_instance_]')].filter((e) => e.getAttribute('_echarts_instance_')).length,
+    swiper: document.querySelectorAll('.swiper-initialized').length,
+    networks: document.querySelectorAll('.vis-network').length,
+    networkService: globalThis.__overviewNetworks?.count() ?? null,
+  }));
+  const echartsDetached = await countLiveObjects(
+    cdp,
+    'HTMLElement.prototype',
+    '(e) => !e.isConnected && !!e.getAttribute("_echarts_instance_")',
+  );
+  const networksDetached = await countLiveObjects(cdp, 'HTMLElement.prototype', '(e) => !e.isConnected && e.classList.contains("vis-network")');
+  // The Swiper class is reached through a live carousel; without one on screen only the DOM count stands.
+  const swiperLive = await countLiveObjects(
+    cdp,
+    '(() => { const s = document.querySelector(".swiper-initialized")?.swiper; return s ? Object.getPrototypeOf(s) : undefined; })()',
+    '(s) => s.destroyed !== true',
+  );
+  return { inDocument, echartsDetached, networksDetached, swiperLive };
+}
+
+function leaks(counts, shows) {
+  const over = (n, expected) => Math.max(0, (n ?? 0) - expected);
+  return {
+    echarts: over(counts.inDocument.echarts, shows.echarts) + (counts.echartsDetached ?? 0),
+    swiper: over(counts.inDocument.swiper, shows.swiper) + (counts.swiperLive === null ? 0 : over(counts.swiperLive, shows.swiper)),
+    networks:
+      over(counts.inDocument.networks, shows.networks) +
+      over(counts.inDocument.networkService, shows.networks) +
+      (counts.networksDetached ?? 0),
+  };
+}
+
+/** @param {import('../run.mjs').BenchContext} ctx */
+export async function run({ browser, demo, runs, quick }) {
+  const memoryRuns = quick ? 1 : Math.max(1, Math.min(runs, 3));
+  for (const screen of SCREENS) {
+    const results = [];
+    for (let r = 0; r < memoryRuns; r++) {
+      const { page, cdp, close, errors } = await openPage(browser);
+      try {
+        await openApp(page, demo.url);
+        let baseline = 0;
+        let baselineParts = { objects: 0, code: 0, native: 0 };
+        for (let i = 1; i <= ENTRIES; i++) {
+          await enter(page, screen);
+          if (i === BASELINE_AFTER) {
+            await quiet(page, screen);
+            baseline = await heapAfterGc(cdp);
+            baselineParts = await heapSnapshotSummary(cdp);
+          }
+        }
+        await quiet(page, screen);
+        const final = await heapAfterGc(cdp);
+        const finalParts = await heapSnapshotSummary(cdp);
+        const counts = await countInstances(page, cdp);
+        results.push({
+          baseline,
+          final,
+          ratio: final / baseline,
+          withoutCodeRatio: finalParts.objects / baselineParts.objects,
+          codeGrowth: finalParts.code - baselineParts.code,
+          objectGrowth: finalParts.objects - baselineParts.objects,
+          counts, leaked: leaks(counts, screen.shows), errors: errors.length });
+      } finally {
+        await close();
+      }
+    }
+    const ratios = results.map((r) => r.ratio);
+    const last = results[results.length - 1];
+    printFigure({
+      name: heapName(screen),
+      value: median(ratios),
+      unit: 'ratio',
+      target: 1.1,
+      runs: memoryRuns,
+      reentry: 'state reload through the app (no full page reload)',
+      samples: rounded(ratios),
+      heapAfter5MiB: round(median(results.map((r) => r.baseline)) / 2 ** 20, 2),
+      heapAfter50MiB: round(median(results.map((r) => r.final)) / 2 ** 20, 2),
+      withoutCompiledCodeRatio: round(median(results.map((r) => r.withoutCodeRatio)), 3),
+      compiledCodeGrowthMiB: round(median(results.map((r) => r.codeGrowth)) / 2 ** 20, 2),
+      otherObjectsGrowthMiB: round(median(results.map((r) => r.objectGrowth)) / 2 ** 20, 2),
+      pageErrors: results.reduce((n, r) => n + r.errors, 0),
+    });
+    const totals = results.map((r) => r.leaked.echarts + r.leaked.swiper + r.leaked.networks);
+    printFigure({
+      name: leakName(screen),
+      value: Math.max(...totals),
+      unit: 'instances',
+      target: 0,
+      runs: memoryRuns,
+      screenShows: screen.shows,
+      leakedOfLastRun: last.leaked,
+      countedOfLastRun: last.counts,
+    });
+  }
+}
