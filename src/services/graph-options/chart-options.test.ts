@@ -66,6 +66,16 @@ describe('the detail chart', () => {
     },
   );
 
+  it.each([
+    [[45, 90], 15],
+    [[150], 15],
+    [[151], 30],
+    [[3000, 2400], 300],
+  ])('steps a minutes axis over %j by quarter hours, at most ten steps: %i', (values, interval) => {
+    const option = detailChartOption(readGraph(graph([hourlySeries('A', values, 'MINUTES')])), false, 0);
+    expect(option.yAxis[0].interval).toBe(interval);
+  });
+
   it('has no legend, hides series by their flags and highlights the position', () => {
     const option = detail('VALUE');
     expect(option.legend.show).toBe(false);

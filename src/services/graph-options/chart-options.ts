@@ -13,6 +13,7 @@ import { categoryCount, type ReadGraph } from './graph-reading';
 import { highlightBand } from './highlight-band';
 import { compactLegend } from './legend-options';
 import { limitAxisMaximum, limitLines } from './limit-lines';
+import { minuteTickInterval } from './minute-ticks';
 import type {
   AxisLineStyles,
   ChartOption,
@@ -99,7 +100,7 @@ export function compactChartOption(graph: ReadGraph, isPhone: boolean): ChartOpt
 
 /**
  * The detail chart: no legend (the screen draws its own), whole-number ticks
- * (every 15 for minutes), labels in the first series' unit, series shown by
+ * (quarter hours for minutes), labels in the first series' unit, series shown by
  * the flags and the band at the highlighted position.
  */
 export function detailChartOption(
@@ -111,7 +112,7 @@ export function detailChartOption(
   const unit = graph.series[0]?.unit;
   const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value, unit));
   yAxis.minInterval = 1;
-  if (unit === 'MINUTES') yAxis.interval = 15;
+  if (unit === 'MINUTES') yAxis.interval = minuteTickInterval(graph);
   const series = [
     ...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility),
     overlaySeries(graph, position),
