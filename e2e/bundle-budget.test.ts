@@ -4,17 +4,40 @@ import { test, expect } from './support/fixtures';
 /** What the first screen may cost a phone on a slow network, in gzipped script bytes. */
 const COLD_START_JS_BUDGET = 330 * 1024;
 
-test('the scripts loaded for the first dashboard stay within the cold-start budget', async ({ page, demo, pageErrors }) => {
-  const scripts = new Map<string, Promise<number>>();
+test('the scripts fetched before the first dashboard is drawn stay within the cold-start budget', async ({ page, demo, pageErrors }) => {
+  const bodies = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    const url = response.url();
-    if (/\.m?js(\?|$)/.test(url)) scripts.set(url, response.body().then((body) => gzipSync(body, { level: 9 }).length));
+    if (response.request().resourceType() === 'script') {
+      bodies.set(response.url(), response.body().then((body) => gzipSync(body, { level: 9 }).length));
+    }
   });
-  await page.goto(demo.url, { waitUntil: 'networkidle' });
-  await expect(page).toHaveURL(/#\/app\/dashboard$/);
-  const sizes = await Promise.all(scripts.values());
+  await page.goto(demo.url);
+  // Drawn: both trend charts and all five gauges hold their drawing.
+  const drawnAt = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const charts = document.querySelectorAll('.trend-chart svg').length;
+          const gauges = document.querySelectorAll('.gauge-front svg').length;
+          if (charts >= 2 && gauges >= 5) resolve(performance.now());
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  const fetchedBefore = await page.evaluate(
+    (time) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
+        .filter((entry) => entry.startTime <= time)
+        .map((entry) => entry.name),
+    drawnAt,
+  );
+  const sizes = await Promise.all(fetchedBefore.map((url) => bodies.get(url) ?? Promise.resolve(0)));
   const total = sizes.reduce((sum, size) => sum + size, 0);
-  console.log(`cold start: ${scripts.size} scripts, ${(total / 1024).toFixed(1)} KiB gzipped`);
+  console.log(`cold start: ${fetchedBefore.length} scripts, ${(total / 1024).toFixed(1)} KiB gzipped before the dashboard was drawn`);
+  expect(total).toBeGreaterThan(0);
   expect(total).toBeLessThanOrEqual(COLD_START_JS_BUDGET);
   expect(pageErrors).toEqual([]);
 });

@@ -115,7 +115,7 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
     // Drawn on the next turn, when the tiles have their size.
     this.drawTimer = setTimeout(() => {
       if (this.left) return;
-      this.carousel().build();
+      void this.carousel().build();
       this.drawAll();
       if (!this.deviceMode) window.addEventListener('resize', this.onResize);
     }, 0);

@@ -9,12 +9,16 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  createTrendCarousel,
-  destroyCarousel,
-  keepSlideAfterResize,
-  type Swiper,
-} from '../../services/swiper-setup';
+import type { Swiper } from '../../services/swiper-setup';
+
+/**
+ * The carousel code loads after the first drawing: the slides are laid out by
+ * their styles from the start, and swiping begins a moment later, so the
+ * first screen does not wait for it.
+ */
+function loadCarousels() {
+  return new Promise((resolve) => setTimeout(resolve, 0)).then(() => import('../../services/swiper-setup'));
+}
 
 export interface CarouselSlide {
   /** The graph's title, or the looked-up title when the overview has no graph at all. */
@@ -47,12 +51,19 @@ export class TrendCarousel implements OnDestroy {
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('carousel');
   private readonly dots = viewChild.required<ElementRef<HTMLElement>>('dots');
   private swiper: Swiper | undefined;
+  private carousels: Awaited<ReturnType<typeof loadCarousels>> | undefined;
+  /** Counts builds; a build overtaken by a newer one, or by leaving, does nothing. */
+  private generation = 0;
+  private destroyed = false;
 
   /** Builds the carousel on its first slide. */
-  build(): void {
-    destroyCarousel(this.swiper);
+  async build(): Promise<void> {
+    const generation = ++this.generation;
     this.active.set(0);
-    this.swiper = createTrendCarousel(
+    this.carousels ??= await loadCarousels();
+    if (generation !== this.generation || this.destroyed) return;
+    this.carousels.destroyCarousel(this.swiper);
+    this.swiper = this.carousels.createTrendCarousel(
       this.container().nativeElement,
       this.dots().nativeElement,
       this.browserMode(),
@@ -62,7 +73,7 @@ export class TrendCarousel implements OnDestroy {
 
   /** The window was resized: new size, same slide. */
   keepSlide(): void {
-    keepSlideAfterResize(this.swiper);
+    this.carousels?.keepSlideAfterResize(this.swiper);
   }
 
   protected tapExpand(): void {
@@ -74,7 +85,8 @@ export class TrendCarousel implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    destroyCarousel(this.swiper);
+    this.destroyed = true;
+    this.carousels?.destroyCarousel(this.swiper);
     this.swiper = undefined;
   }
 }
