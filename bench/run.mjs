@@ -51,19 +51,25 @@ if (!args.includes('--no-build')) {
   note('building the app (demo configuration) into dist/bench');
   buildApp();
 }
-const demo = await startDemoBackend();
+let demo = await startDemoBackend();
 const browser = await launchBrowser();
 note(`demo backend on ${demo.url}; ${runs} runs per figure`);
 try {
   for (const [name, suite] of Object.entries(SUITES)) {
     if (only && !only.includes(name)) continue;
     note(`suite ${name}`);
-    await demo.reset();
     const started = Date.now();
     try {
+      if (!demo.alive()) {
+        // Something outside this run ended the backend; the later suites get a new one.
+        note(`the demo backend ${demo.exitReason()}; starting a new one`);
+        demo = await startDemoBackend();
+      }
+      await demo.reset();
       await suite.run({ browser, demo, runs, quick });
     } catch (error) {
-      const why = `not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+      const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      const why = `not measured: ${reason}${demo.alive() ? '' : ` (the demo backend ${demo.exitReason()} during the suite)`}`;
       note(`suite ${name} failed: ${error instanceof Error ? error.stack : error}`);
       for (const figure of suite.figures.filter((f) => !printed.has(f.name))) unmeasured(figure.name, figure.unit, figure.target, why);
     }

@@ -1,8 +1,8 @@
 // @ts-check
 /**
  * The app build and the demo backend for the benchmarks: the optimised demo
- * build in its own output folder, served by the demo backend started as a
- * child process on a free loopback port.
+ * build in its own output folder, served by the demo backend in a child
+ * process (bench/lib/backend-process.mjs) on a free loopback port.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -32,6 +32,8 @@ export function buildApp() {
 /**
  * @typedef {object} DemoBackend
  * @property {string} url
+ * @property {() => boolean} alive
+ * @property {() => string | null} exitReason  how the process ended, when it did
  * @property {(method: 'GET' | 'PUT' | 'DELETE', what: 'faults' | 'data' | 'requests', body?: unknown) => Promise<any>} control
  * @property {() => Promise<void>} reset  faults, data overrides and the request log back to their start
  * @property {() => Promise<void>} close
@@ -40,9 +42,14 @@ export function buildApp() {
 /** @returns {Promise<DemoBackend>} */
 export function startDemoBackend(dist = BENCH_DIST) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(REPO, 'server/main.mjs')], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST: dist },
-      stdio: ['ignore', 'pipe', 'inherit'],
+    const child = spawn(process.execPath, [path.join(REPO, 'bench/lib/backend-process.mjs')], {
+      env: { ...process.env, DIST: dist },
+      stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
+    });
+    /** @type {string | null} */
+    let exitReason = null;
+    child.once('exit', (code, signal) => {
+      exitReason = signal ? `stopped by ${signal}` : `exited with ${code}`;
     });
     let output = '';
     const early = (code) => reject(new Error(`demo backend exited with ${code}: ${output}`));
@@ -68,6 +75,8 @@ export function startDemoBackend(dist = BENCH_DIST) {
       };
       resolve({
         url,
+        alive: () => exitReason === null,
+        exitReason: () => exitReason,
         control,
         reset: async () => {
           await control('DELETE', 'faults');

@@ -50,6 +50,8 @@ function pageKit(autoArm) {
 
   /** Watches for a new screen of the spec to be drawn; the first tap after this is the start. */
   const arm = (spec, timeoutMs = 30000) => {
+    // The resource timing buffer holds 250 entries; each watch starts it empty so its requests are all seen.
+    performance.clearResourceTimings();
     const before = new Set(document.querySelectorAll('.screen'));
     const record = { armedAt: performance.now(), tapAt: null, presentAt: null, drawnAt: null, paintAt: null, timedOut: false };
     const onTap = (event) => {
