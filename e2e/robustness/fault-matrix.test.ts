@@ -56,8 +56,8 @@ type Outcome =
   | { kind: 'silent' }
   /** Entered: what can be shown is shown. */
   | { kind: 'entered'; check?: (page: Page) => Promise<void> }
-  /** Either outcome is sound: this one alert with the screen kept, or entered without any alert. */
-  | { kind: 'alertOrEntered'; text: string };
+  /** Entered with nothing to show: the screen goes straight back, to a rebuilt start screen. */
+  | { kind: 'returned' };
 
 const exchange = (status: number, statusText: string, bodyPart?: string): Outcome => ({ kind: 'exchange', status, statusText, bodyPart });
 const alertOf = (text: string): Outcome => ({ kind: 'alert', text });
@@ -79,7 +79,7 @@ const SERVICE_OUTCOMES: Record<FaultName, Outcome> = {
 };
 
 /** A gateway operation joined with others: its failure text, reported once, in JSON form. */
-function joinedOutcomes(failureText: string): Record<FaultName, Outcome> {
+function joinedOutcomes(failureText: string, withoutBody: Outcome): Record<FaultName, Outcome> {
   const failed = alertOf(JSON.stringify(failureText));
   return {
     hang: failed,
@@ -87,8 +87,8 @@ function joinedOutcomes(failureText: string): Record<FaultName, Outcome> {
     html500: failed,
     status502: failed,
     malformed: failed,
-    // A success status without body: no JSON to read, yet not refused by status either.
-    empty: { kind: 'alertOrEntered', text: JSON.stringify(failureText) },
+    // A success status without body is an empty answer, not a failure.
+    empty: withoutBody,
     wrongShape: ENTERED,
     huge: ENTERED,
     hugeError: failed,
@@ -244,7 +244,8 @@ const TARGETS: Target[] = [
     },
     enteredUrl: /#\/app\/impactView$/,
     enteredTitle: 'Halcyra System Overview',
-    outcomes: joinedOutcomes('Unable to retrieve impact meter data'),
+    // Without a relation the network view returns at once to where it came from.
+    outcomes: joinedOutcomes('Unable to retrieve impact meter data', { kind: 'returned' }),
   },
   {
     name: 'alerts',
@@ -258,7 +259,8 @@ const TARGETS: Target[] = [
     },
     enteredUrl: /#\/app\/halcyraData$/,
     enteredTitle: 'Halcyra System Overview',
-    outcomes: joinedOutcomes('Unable to retrieve perf data'),
+    // Without an alert pool the drill-down lists no incidents.
+    outcomes: joinedOutcomes('Unable to retrieve perf data', ENTERED),
   },
 ];
 
@@ -301,15 +303,13 @@ async function expectOutcome(page: Page, outcome: Outcome, target: Target): Prom
     case 'silent':
       await expect(alerts(page)).toHaveCount(0);
       break;
-    case 'alertOrEntered': {
-      const title = activeScreen(page).locator('.header-title');
-      await expect
-        .poll(async () => (await alerts(page).count()) > 0 || (target.enteredUrl.test(page.url()) && (await title.textContent()) === target.enteredTitle))
-        .toBe(true);
-      if ((await alerts(page).count()) > 0) await expectOutcome(page, alertOf(outcome.text), target);
-      else await expectOutcome(page, ENTERED, target);
+    case 'returned':
+      await expect(page).toHaveURL(target.startUrl);
+      await expect(page.locator('.screen')).toHaveCount(1);
+      await expect(activeScreen(page), 'the start screen is built afresh').not.toHaveAttribute('data-robustness-kept', '');
+      await overlayGone(page);
+      await expect(alerts(page)).toHaveCount(0);
       break;
-    }
     case 'entered':
       await expect(page).toHaveURL(target.enteredUrl);
       await overlayGone(page);
@@ -342,14 +342,14 @@ test.describe('fault matrix: every awaited request under every failure', () => {
         await requestSeen(demo, (request) => target.isRequest(request.path));
         await outwait(page, hanging);
 
-        const mayEnter = outcome.kind === 'entered' || outcome.kind === 'alertOrEntered';
+        const mayEnter = outcome.kind === 'entered' || outcome.kind === 'returned';
         if (!mayEnter) {
           if (how === 'hook') expect(await enteredByHook(page)).toBe(false);
           else await expect.poll(() => overlaysShown(page), 'the tap showed the overlay').toBeGreaterThan(overlaysBefore);
         }
         await expectOutcome(page, outcome, target);
         await overlayGone(page);
-        if (!target.enteredUrl.test(page.url())) {
+        if (!mayEnter) {
           await dismissAlerts(page);
           await expectScreenKept(page, target.startUrl);
         }
