@@ -112,15 +112,15 @@ test.describe('device mode: sign-in, silent re-login, settings, update check', (
     await expect(popup).toHaveCount(0);
     await overlayGone(page);
 
-    await demo.control('PUT', 'data', { manifest: { version: '1.0.7', delayMs: 1500 } });
-    const started = Date.now();
+    // A manifest that answers too late offers nothing, and the sign-in does not wait for it.
+    await signInWithPassword(page, 'manager', 'demo-pass');
+    await expect(page).toHaveURL(/#\/app\/dashboard$/);
+    await demo.control('PUT', 'data', { manifest: { version: '1.0.7', delayMs: 6000 } });
+    await page.goto(demo.url + '/#/login');
     await page.reload();
-    await expect(activeScreen(page).locator('input[name="username"]')).toBeVisible();
-    await overlayGone(page);
-    const waited = Date.now() - started;
-    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/#\/app\/dashboard$/, { timeout: 4000 });
+    await page.waitForTimeout(2500);
     await expect(popup).toHaveCount(0);
-    expect(waited).toBeGreaterThan(900);
     expect(pageErrors).toEqual([]);
   });
 

@@ -79,7 +79,8 @@ export class BackendService {
   }
 
   async getImpactData(): Promise<unknown> {
-    return this.gatewayJson(GATEWAY_PATHS.openCounts, gatewayHeaders(SENT_TIME.openCounts), 'Unable to retrieve impact meter data');
+    // No counts at all is a valid answer: the meter then draws no gauges.
+    return this.gatewayJson(GATEWAY_PATHS.openCounts, gatewayHeaders(SENT_TIME.openCounts), 'Unable to retrieve impact meter data', true);
   }
 
   async getImpactViewData(line: string, view: string): Promise<unknown> {
@@ -177,13 +178,18 @@ export class BackendService {
     }
   }
 
-  private async gatewayJson(path: string, headers: Record<string, string>, failureText: string): Promise<unknown> {
+  private async gatewayJson(
+    path: string,
+    headers: Record<string, string>,
+    failureText: string,
+    emptyIsAnswer = false,
+  ): Promise<unknown> {
     const answer = await this.gatewayGet(path, headers);
     const body = parseBody(answer.body);
     if (!isSuccess(answer)) throw failureText;
-    // A success without body is an empty answer (nothing to draw); any other text is no JSON.
-    if (body === '' || body === null) return null;
-    if (typeof body === 'string') throw failureText;
+    if (emptyIsAnswer && (body === '' || body === null)) return null;
+    // Any other text is no JSON document.
+    if (typeof body === 'string' || body === null) throw failureText;
     return body;
   }
 
