@@ -115,10 +115,14 @@ function pageKit(autoArm) {
         removeEventListener('click', onTap, true);
         afterNextPaint().then((at) => {
           record.paintAt = at;
-          // Event timing entries arrive after their paint; give them two more frames.
+          // Event timing entries arrive some frames after their paint.
           afterNextPaint()
             .then(afterNextPaint)
+            .then(() => new Promise((done) => setTimeout(done, 150)))
             .then(() => {
+              for (const entry of observer.takeRecords()) {
+                record.eventTiming.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration, interactionId: entry.interactionId ?? 0 });
+              }
               observer.disconnect();
               resolve(record);
             });
