@@ -52,6 +52,14 @@ describe('report page cleaning', () => {
     expect(cleaned(html).querySelector(forbidden)).toBeNull();
   });
 
+  it.each([
+    ['background:url(javascript:window.__pwned=1);color:red', 'color:red'],
+    ['color:red; background-image: URL("https://elsewhere.example/track.png")', 'color:red;'],
+    ['width:10px;background:image-set("x.png" 1x)', 'width:10px;'],
+  ])('keeps the styles of %s that load nothing: %s', (style, kept) => {
+    expect(cleaned(`<p style='${style}'>x</p>`).querySelector('p')?.getAttribute('style')).toBe(kept);
+  });
+
   it("keeps ordinary links, and prefixes ids so that they cannot stand for the app's own", () => {
     const holder = cleaned('<a id="appContent" href="https://example.com/report">more</a>');
     const link = holder.querySelector('a')!;

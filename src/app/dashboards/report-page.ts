@@ -59,7 +59,21 @@ export function cleanReport(
   const text = typeof html === 'string' ? withoutHandlerAttributes(html) : '';
   const template = document.createElement('template');
   template.innerHTML = purifier.sanitize(text, { ...REPORT_SANITISING });
+  for (const element of template.content.querySelectorAll('[style]')) {
+    element.setAttribute('style', withoutStyleAddresses(element.getAttribute('style') ?? ''));
+  }
   return template.content;
+}
+
+/** A declaration that loads something (`url(...)`, `image-set(...)`, `expression(...)`). */
+const LOADING_DECLARATION = /[^;]*\b(?:url|image-set|expression)\s*\([^;]*(?:;|$)/gi;
+
+/**
+ * Inline styles keep their colours and sizes but load nothing: a report has
+ * no business fetching addresses, and a `javascript:` address must never be tried.
+ */
+export function withoutStyleAddresses(style: string): string {
+  return style.replace(LOADING_DECLARATION, '').trim();
 }
 
 /** The report is zoomed from 1 times upward; beyond 15 times nothing more can be read. */
