@@ -55,9 +55,7 @@ type Outcome =
   /** Not entered, and nothing shown. */
   | { kind: 'silent' }
   /** Entered: what can be shown is shown. */
-  | { kind: 'entered'; check?: (page: Page) => Promise<void> }
-  /** Entered with nothing to show: the screen goes straight back, to a rebuilt start screen. */
-  | { kind: 'returned' };
+  | { kind: 'entered'; check?: (page: Page) => Promise<void> };
 
 const exchange = (status: number, statusText: string, bodyPart?: string): Outcome => ({ kind: 'exchange', status, statusText, bodyPart });
 const alertOf = (text: string): Outcome => ({ kind: 'alert', text });
@@ -79,7 +77,7 @@ const SERVICE_OUTCOMES: Record<FaultName, Outcome> = {
 };
 
 /** A gateway operation joined with others: its failure text, reported once, in JSON form. */
-function joinedOutcomes(failureText: string, withoutBody: Outcome): Record<FaultName, Outcome> {
+function joinedOutcomes(failureText: string): Record<FaultName, Outcome> {
   const failed = alertOf(JSON.stringify(failureText));
   return {
     hang: failed,
@@ -87,8 +85,8 @@ function joinedOutcomes(failureText: string, withoutBody: Outcome): Record<Fault
     html500: failed,
     status502: failed,
     malformed: failed,
-    // A success status without body is an empty answer, not a failure.
-    empty: withoutBody,
+    // Only the open counts take a success without body as an empty answer: here there is no JSON to read.
+    empty: failed,
     wrongShape: ENTERED,
     huge: ENTERED,
     hugeError: failed,
@@ -244,8 +242,7 @@ const TARGETS: Target[] = [
     },
     enteredUrl: /#\/app\/impactView$/,
     enteredTitle: 'Halcyra System Overview',
-    // Without a relation the network view returns at once to where it came from.
-    outcomes: joinedOutcomes('Unable to retrieve impact meter data', { kind: 'returned' }),
+    outcomes: joinedOutcomes('Unable to retrieve impact meter data'),
   },
   {
     name: 'alerts',
@@ -259,8 +256,7 @@ const TARGETS: Target[] = [
     },
     enteredUrl: /#\/app\/halcyraData$/,
     enteredTitle: 'Halcyra System Overview',
-    // Without an alert pool the drill-down lists no incidents.
-    outcomes: joinedOutcomes('Unable to retrieve perf data', ENTERED),
+    outcomes: joinedOutcomes('Unable to retrieve perf data'),
   },
 ];
 
@@ -303,13 +299,6 @@ async function expectOutcome(page: Page, outcome: Outcome, target: Target): Prom
     case 'silent':
       await expect(alerts(page)).toHaveCount(0);
       break;
-    case 'returned':
-      await expect(page).toHaveURL(target.startUrl);
-      await expect(page.locator('.screen')).toHaveCount(1);
-      await expect(activeScreen(page), 'the start screen is built afresh').not.toHaveAttribute('data-robustness-kept', '');
-      await overlayGone(page);
-      await expect(alerts(page)).toHaveCount(0);
-      break;
     case 'entered':
       await expect(page).toHaveURL(target.enteredUrl);
       await overlayGone(page);
@@ -342,7 +331,7 @@ test.describe('fault matrix: every awaited request under every failure', () => {
         await requestSeen(demo, (request) => target.isRequest(request.path));
         await outwait(page, hanging);
 
-        const mayEnter = outcome.kind === 'entered' || outcome.kind === 'returned';
+        const mayEnter = outcome.kind === 'entered';
         if (!mayEnter) {
           if (how === 'hook') expect(await enteredByHook(page)).toBe(false);
           else await expect.poll(() => overlaysShown(page), 'the tap showed the overlay').toBeGreaterThan(overlaysBefore);

@@ -182,8 +182,7 @@ test.describe('hostile text in every backend text', () => {
 
   test('report page: only harmless markup, escaped text reads literally', async ({ page, demo, pageErrors }) => {
     // Each payload twice: raw, as a compromised report would carry it, and escaped, as text that must read literally.
-    // The payload with a script address inside a style is left to the next test, which shows the fault it exposes.
-    const payloads = corpus.filter((payload) => !/style=/.test(payload));
+    const payloads = corpus;
     // The escaped copies come first: an unclosed raw payload may swallow whatever markup follows it.
     const escaped = payloads.map((payload) => `<p class="escaped">${escapeHtml(payload)}</p>`).join('');
     const raw = payloads.map((payload) => `<div class="raw">${payload}</div>`).join('');
@@ -197,9 +196,7 @@ test.describe('hostile text in every backend text', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the demo hostile report keeps no script address in its styles', async ({ page, demo, pageErrors }) => {
-    // App fault: cleanReport (src/app/dashboards/report-page.ts) keeps style="background:url(javascript:…)"; the page then tries to load it and the CSP blocks img-src javascript.
-    test.fail();
+  test('the demo hostile report, styles with script addresses included, runs and loads nothing', async ({ page, demo, pageErrors }) => {
     await openScreen(page, demo, 'report', 'Daily Report');
     const report = activeScreen(page).locator('.report-page');
     await expect(report.locator('table').first()).toBeVisible();
