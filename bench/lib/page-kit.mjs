@@ -12,7 +12,7 @@
  */
 
 /**
- * @typedef {object} DrawnSpec  what a finished screen shows
+ * @typedef {object} FinishedScreen  what a finished screen shows
  * @property {string} screen  a selector that identifies the screen (on its root or inside it)
  * @property {Record<string, number>} parts  selector inside the screen -> how many drawn parts at least
  */
@@ -35,10 +35,10 @@ function pageKit(autoArm) {
     return svg !== null && svg.querySelector('path') !== null;
   };
 
-  const stateOf = (spec, screen) => {
-    if (!(screen.matches(spec.screen) || screen.querySelector(spec.screen))) return { present: false, drawn: false };
+  const stateOf = (target, screen) => {
+    if (!(screen.matches(target.screen) || screen.querySelector(target.screen))) return { present: false, drawn: false };
     let drawn = true;
-    for (const [selector, count] of Object.entries(spec.parts)) {
+    for (const [selector, count] of Object.entries(target.parts)) {
       const parts = screen.querySelectorAll(selector);
       if (parts.length < count) return { present: false, drawn: false };
       if (![...parts].every(drawnIn)) drawn = false;
@@ -48,8 +48,8 @@ function pageKit(autoArm) {
 
   let pending = Promise.resolve(null);
 
-  /** Watches for a new screen of the spec to be drawn; the first tap after this is the start. */
-  const arm = (spec, timeoutMs = 30000) => {
+  /** Watches for a new screen like the target to be drawn; the first tap after this is the start. */
+  const arm = (target, timeoutMs = 30000) => {
     // The resource timing buffer holds 250 entries; each watch starts it empty so its requests are all seen.
     performance.clearResourceTimings();
     const before = new Set(document.querySelectorAll('.screen'));
@@ -82,7 +82,7 @@ function pageKit(autoArm) {
         if (finished) return;
         for (const screen of document.querySelectorAll('.screen')) {
           if (before.has(screen)) continue;
-          const state = stateOf(spec, screen);
+          const state = stateOf(target, screen);
           if (state.present && record.presentAt === null) record.presentAt = performance.now();
           if (state.drawn) return finish(false);
         }
@@ -163,7 +163,7 @@ function pageKit(autoArm) {
 
 /**
  * @param {import('@playwright/test').Page} page
- * @param {DrawnSpec | undefined} autoArm  watch from the very start of the page
+ * @param {FinishedScreen | undefined} autoArm  watch from the very start of the page
  */
 export async function installPageKit(page, autoArm) {
   await page.addInitScript(pageKit, autoArm ?? null);
@@ -173,11 +173,11 @@ export async function installPageKit(page, autoArm) {
  * Arms the watch for a screen, does the action (a tap or a navigation), and
  * gives the page's record.
  * @param {import('@playwright/test').Page} page
- * @param {DrawnSpec} spec
+ * @param {FinishedScreen} target
  * @param {() => Promise<unknown>} action
  */
-export async function timeToDrawn(page, spec, action, timeoutMs = 30000) {
-  await page.evaluate(([s, t]) => globalThis.__bench.arm(s, t), [spec, timeoutMs]);
+export async function timeToDrawn(page, target, action, timeoutMs = 30000) {
+  await page.evaluate(([s, t]) => globalThis.__bench.arm(s, t), [target, timeoutMs]);
   await action();
   return page.evaluate(() => globalThis.__bench.result());
 }

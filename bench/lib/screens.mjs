@@ -5,9 +5,9 @@
  * navigation hook where only the entry itself matters.
  */
 
-/** @typedef {import('./page-kit.mjs').DrawnSpec} DrawnSpec */
+/** @typedef {import('./page-kit.mjs').FinishedScreen} FinishedScreen */
 
-/** @type {Record<string, DrawnSpec>} */
+/** @type {Record<string, FinishedScreen>} */
 export const DRAWN = {
   // Wavelle dashboard: the two compact trend charts and the five gauges.
   dashboard: { screen: '.dashboard-grid', parts: { '.trend-chart': 2, '.gauge-dial': 5 } },
@@ -29,9 +29,9 @@ export function go(page, state, params = {}) {
 /**
  * Waits until the screen shown now (the last one) has drawn what it must.
  * @param {import('@playwright/test').Page} page
- * @param {DrawnSpec} spec
+ * @param {FinishedScreen} finished
  */
-export async function drawnNow(page, spec, timeout = 30000) {
+export async function drawnNow(page, finished, timeout = 30000) {
   await page.waitForFunction(
     (s) => {
       const screens = document.querySelectorAll('.screen');
@@ -42,7 +42,7 @@ export async function drawnNow(page, spec, timeout = 30000) {
         return parts.length >= count && parts.every((p) => p.querySelector('svg path'));
       });
     },
-    spec,
+    finished,
     { timeout, polling: 50 },
   );
 }

@@ -31,7 +31,7 @@ export async function run({ browser, demo, runs }) {
   try {
     await openApp(page, demo.url);
     for (const line of LINES) {
-      const spec = line === 'Halcyra' ? DRAWN.halcyraData : DRAWN.wavelleData;
+      const finished = line === 'Halcyra' ? DRAWN.halcyraData : DRAWN.wavelleData;
       const node = ROOT_NODE[line];
       const samples = [];
       for (let i = 0; i < runs; i++) {
@@ -41,7 +41,7 @@ export async function run({ browser, demo, runs }) {
         const nodes = await settledNodes(page);
         if (!nodes[node]) throw new Error(`node ${node} is not in the ${line} network view`);
         await demo.control('PUT', 'faults', { latencyMs: LATENCY_MS });
-        const record = await timeToDrawn(page, spec, () => page.mouse.click(nodes[node].x, nodes[node].y), 60000);
+        const record = await timeToDrawn(page, finished, () => page.mouse.click(nodes[node].x, nodes[node].y), 60000);
         if (record.timedOut || record.tapAt === null) throw new Error(`the ${line} drill-down was not drawn after the node tap`);
         const requests = await requestsSince(page, record.tapAt);
         samples.push({ ms: record.paintAt - record.tapAt, requests, shape: requestShape(requests) });

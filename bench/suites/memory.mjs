@@ -38,7 +38,7 @@ const SCREENS = [
     label: 'Wavelle dashboard',
     state: 'app.dashboard',
     params: {},
-    spec: DRAWN.dashboard,
+    finished: DRAWN.dashboard,
     shows: { echarts: 7, swiper: 1, networks: 0 },
   },
   {
@@ -46,7 +46,7 @@ const SCREENS = [
     label: 'chart detail',
     state: 'app.charts',
     params: { title: 'Upgrades and Data Change', type: 'overview/upgrades', graphIndex: -1 },
-    spec: DRAWN.charts,
+    finished: DRAWN.charts,
     shows: { echarts: 2, swiper: 2, networks: 0 },
   },
   {
@@ -54,7 +54,7 @@ const SCREENS = [
     label: 'Halcyra drill-down',
     state: 'app.halcyraData',
     params: { line: 'Halcyra', rootNode: ROOT_NODE.Halcyra },
-    spec: DRAWN.halcyraData,
+    finished: DRAWN.halcyraData,
     shows: { echarts: 9, swiper: 0, networks: 1 },
   },
 ];
@@ -69,7 +69,7 @@ export const figures = SCREENS.flatMap((s) => [
 
 /** @param {import('@playwright/test').Page} page */
 async function enter(page, screen) {
-  const record = await timeToDrawn(page, screen.spec, () =>
+  const record = await timeToDrawn(page, screen.finished, () =>
     page.evaluate(([s, p]) => globalThis.__wavelleGo?.(s, p), [screen.state, screen.params]),
   );
   if (record.timedOut) throw new Error(`${screen.label} was not drawn after a re-entry`);
