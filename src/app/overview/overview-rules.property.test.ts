@@ -6,6 +6,7 @@ import type { FileOutcome } from './collection-file';
 import { fileFailureText } from './drill-down-charts';
 import { DATA_CENTER_PAIRS, PASSIVE_MARK, latestValue, omsOrdersData, pairChartTitle, pairTitle, salesChannelData, salesChannelHour, segmentData } from './halcyra-chart-data';
 import { asArray, asRecord, displayText, readDecimal, readInteger, recordsOf } from './json-read';
+import { computeImpactGauges } from './impact-meter';
 import { IMPACT_VIEW_DEFAULTS, impactViewNavigation, resolvedDataMissing } from './overview-screens';
 import { runAll, runChain, runPlan } from './request-plan';
 import { interfaceAxisRange, interfacePoints, portData } from './wavelle-chart-data';
@@ -285,6 +286,39 @@ describe('the drill-down charts\' data', () => {
         expect(impactViewNavigation(line)).toEqual({ state: 'app.impactView', params: { ...IMPACT_VIEW_DEFAULTS, line } });
         const list = Array.isArray(data) ? data : [];
         expect(resolvedDataMissing(data)).toBe(list.length === 0 || list[0] === null || list[0] === undefined);
+      }),
+    );
+  });
+});
+
+describe('the impact meter\'s gauges', () => {
+  const openRow = fc.record({
+    line: fc.constantFrom('Wavelle', 'Halcyra', 'Telka', 'wavelle'),
+    priority: fc.constantFrom('P1', 'P2', 'P3', 'P4', 'P5', 'p1', 'P9', 'X', ''),
+    openCount: fc.oneof(fc.nat(500), fc.nat(500).map(String), fc.nat(500).map((n) => ` ${n} `)),
+  });
+
+  it('add up each line\'s open counts; the needle\'s place on the arc shows only the worst priority', () => {
+    // Part of the arc by worst priority digit, for a line with something open.
+    const share: Record<string, number> = { '1': 5 / 6, '2': 5 / 8, '3': 5 / 14, '4': 5 / 14 };
+    fc.assert(
+      fc.property(fc.array(openRow, { maxLength: 12 }), (rows) => {
+        const gauges = computeImpactGauges({ openCountsPerLine: rows });
+        expect(gauges.map((gauge) => gauge.line)).toEqual(['Wavelle', 'Halcyra']);
+        for (const gauge of gauges) {
+          const mine = rows.filter((row) => row.line === gauge.line);
+          const total = mine.reduce((sum, row) => sum + Number(String(row.openCount).trim()), 0);
+          expect(gauge.total).toBe(total);
+          const digits = mine.map((row) => row.priority.charAt(1)).filter((digit) => digit >= '1' && digit <= '5');
+          const worst = digits.length ? digits.reduce((a, b) => (b < a ? b : a)) : '5';
+          expect(gauge.worstPriority).toBe('P' + worst);
+          const place = gauge.needle / gauge.scale[3];
+          if (worst in share && total > 0) expect(place).toBeCloseTo(share[worst], 9);
+          else {
+            expect(gauge.scale).toEqual([1, 2, 3, 4]);
+            expect(gauge.needle).toBe(Math.min(total, 4));
+          }
+        }
       }),
     );
   });
