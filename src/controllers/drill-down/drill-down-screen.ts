@@ -207,7 +207,12 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     // Once the screen is left or rebuilt, a chain asks for no further file.
     const fetch: FileFetch = (fileId) =>
       this.isCurrent(build) ? this.backend.fetchCollectionFile(fileId, headers) : Promise.resolve({ ok: false });
-    for (const tile of this.tiles()) {
+    // The browser opens only a few connections per host at a time: the first file of every
+    // chain (and each single-file tile) is asked for before the files fetched together, so no
+    // chain waits behind them. Every tile is still started in this same turn.
+    const tiles = this.tiles();
+    const startOrder = [...tiles.filter((tile) => tile.plan.mode === 'chain'), ...tiles.filter((tile) => tile.plan.mode !== 'chain')];
+    for (const tile of startOrder) {
       void runPlan(tile.plan, fetch).then((outcome) => {
         if (!this.isCurrent(build)) return;
         if (!outcome.ok) {
