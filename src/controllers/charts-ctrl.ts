@@ -280,7 +280,8 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   private run(effects: ChartEffect[]): void {
     const state = this.state();
     if (!state) return;
-    for (const effect of effects) {
+    for (let e = 0; e < effects.length; e++) {
+      const effect = effects[e];
       const elementId = effect.kind === 'dot' ? effect.chart : chartElementId(effect.slide);
       switch (effect.kind) {
         case 'draw': {
@@ -308,9 +309,17 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
         case 'highlight':
           this.graphs.highlightArea(elementId, effect.position);
           break;
-        case 'visibility':
-          this.graphs.setSerieVisibility(elementId, effect.series, effect.visible);
+        case 'visibility': {
+          // A band move of the same slide right after it goes into the same chart update.
+          const next = effects[e + 1];
+          if (next?.kind === 'highlight' && next.slide === effect.slide) {
+            this.graphs.setSerieVisibility(elementId, effect.series, effect.visible, next.position);
+            e++;
+          } else {
+            this.graphs.setSerieVisibility(elementId, effect.series, effect.visible);
+          }
           break;
+        }
         case 'dot': {
           const dot = document.getElementById(`${effect.chart}-note-marker-${effect.index}`);
           dot?.classList.toggle('active', effect.colouring !== 'off');

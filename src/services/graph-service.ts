@@ -123,14 +123,18 @@ export class GraphService {
     );
   }
 
-  setSerieVisibility(elementId: string, index: number, visible: boolean): void {
+  /**
+   * Shows or hides one series. Given a position, the highlight band moves there
+   * in the same chart update (a legend switch redraws the chart once).
+   */
+  setSerieVisibility(elementId: string, index: number, visible: boolean, position?: number): void {
     const drawn = this.charts.get(elementId);
     if (!drawn || !isSeriesIndex(drawn.graph, index)) return;
     const shown = visible !== false;
     drawn.visibility[index] = shown;
-    drawn.chart.setOption({
-      series: [{ id: seriesId(index), data: seriesData(drawn.graph, index, shown) }],
-    });
+    const series: object[] = [{ id: seriesId(index), data: seriesData(drawn.graph, index, shown) }];
+    if (position !== undefined) series.push({ id: OVERLAY_SERIES_ID, markArea: highlightBand(position) });
+    drawn.chart.setOption({ series });
     // The value axis may have changed width, and the plot area with it.
     if (drawn.detail) this.placeNoteMarkers(elementId, drawn);
   }
