@@ -16,13 +16,14 @@ import { limitAxisMaximum, limitLines } from './limit-lines';
 import { minuteTickInterval } from './minute-ticks';
 import type {
   AxisLineStyles,
+  CategoryAxisOption,
   ChartOption,
   FrameAxisOption,
   OverlaySeriesOption,
   ValueAxisOption,
 } from './option-types';
 import { lineSeriesOptions } from './series-options';
-import { xAxisLabels } from './x-labels';
+import { xAxisDates, xAxisLabelFormatter, xAxisLabels } from './x-labels';
 
 export const AXIS_COLOR = '#E7E7E7';
 export const OVERLAY_SERIES_ID = 'overlay';
@@ -70,6 +71,25 @@ function overlaySeries(graph: ReadGraph, position?: unknown): OverlaySeriesOptio
   };
 }
 
+/**
+ * From this many points on, the categories are the raw dates and only the
+ * labels the axis shows are formatted; smaller charts carry their labels.
+ * The texts drawn are the same either way.
+ */
+const RAW_DATE_CATEGORIES_FROM = 100;
+
+function categoryAxis(graph: ReadGraph): CategoryAxisOption {
+  if ((graph.series[0]?.points.length ?? 0) < RAW_DATE_CATEGORIES_FROM)
+    return { type: 'category', data: xAxisLabels(graph), ...axisLines() };
+  const format = xAxisLabelFormatter(graph);
+  return {
+    type: 'category',
+    data: xAxisDates(graph),
+    ...axisLines(),
+    axisLabel: { formatter: (value) => format(value) },
+  };
+}
+
 function chart(
   graph: ReadGraph,
   yAxis: ValueAxisOption,
@@ -83,7 +103,7 @@ function chart(
     // The plot starts 70 pixels down; axis labels may take room inside the other edges, not above it.
     grid: { ...PLOT_MARGINS, outerBoundsMode: 'auto', outerBounds: { ...PLOT_MARGINS, top: 0 } },
     legend: detail ? { show: false } : compactLegend(graph, isPhone),
-    xAxis: [{ type: 'category', data: xAxisLabels(graph), ...axisLines() }, frame.x],
+    xAxis: [categoryAxis(graph), frame.x],
     yAxis: [yAxis, frame.y],
     series,
   };

@@ -81,6 +81,8 @@ export interface AxisLineStyles {
 export interface CategoryAxisOption extends AxisLineStyles {
   type: 'category';
   data: string[];
+  /** Labels the categories as drawn, when they are not labels themselves. */
+  axisLabel?: { formatter: (value: string) => string };
 }
 
 export interface ValueAxisOption extends AxisLineStyles {
