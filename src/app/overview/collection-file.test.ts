@@ -73,6 +73,12 @@ describe('failure texts', () => {
     expect(halcyraFailureText(body)).toBe(text);
   });
 
+  it('caps the text of a huge error page', () => {
+    const text = halcyraFailureText('<html>' + 'x'.repeat(10_000_000));
+    expect(text.startsWith('error<html>x')).toBe(true);
+    expect(text.length).toBeLessThan(2100);
+  });
+
   it('turns a body that JSON cannot write into text without throwing', () => {
     const circular: Record<string, unknown> = {};
     circular['self'] = circular;

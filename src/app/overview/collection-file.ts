@@ -1,3 +1,4 @@
+import { ALERT_TEXT_LIMIT } from '../../services/backend/answer-judgement';
 import { asRecord } from './json-read';
 
 /** The gateway's path of the collection files; the file id follows it. */
@@ -90,7 +91,9 @@ export function bodyText(body: unknown): string {
 
 /** The alert of a failed file in the Halcyra drill-down. */
 export function halcyraFailureText(body: unknown): string {
-  return 'error' + bodyText(body);
+  // A huge error page must not become a huge alert: the same cap as the service client's alerts.
+  const text = 'error' + bodyText(body);
+  return text.length > ALERT_TEXT_LIMIT ? text.slice(0, ALERT_TEXT_LIMIT) + '…' : text;
 }
 
 /** The alert of a failed file in the Wavelle drill-down. */
