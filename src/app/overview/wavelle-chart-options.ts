@@ -26,7 +26,8 @@ export function interfaceChartOption(
     grid: { top: 60, left: 55, right: 20, bottom: 80 },
     legend: { bottom: 0 },
     tooltip: { trigger: 'axis' },
-    toolbox: { right: 10, feature: { dataZoom: { xAxisIndex: 0, yAxisIndex: 0 } } },
+    // Below the title line, so a long title on a phone never runs under the zoom icons.
+    toolbox: { right: 10, top: 30, feature: { dataZoom: { xAxisIndex: 0, yAxisIndex: 0 } } },
     xAxis: timeAxis({ intervalMs: HOUR_MS, gridLines: false, min: axisRange.min, max: axisRange.max }),
     yAxis: { type: 'value', min: 0 },
     series: [
@@ -43,7 +44,8 @@ export function portChartOption(title: string, data: PortData): EChartsOption {
     grid: { top: 60, left: 55, right: 20, bottom: 110 },
     legend: { bottom: 0 },
     tooltip: { trigger: 'axis' },
-    toolbox: { right: 10, feature: { dataZoom: { xAxisIndex: 0, yAxisIndex: false } } },
+    // Below the title line, so a long title on a phone never runs under the zoom icons.
+    toolbox: { right: 10, top: 30, feature: { dataZoom: { xAxisIndex: 0, yAxisIndex: false } } },
     xAxis: { type: 'category', data: data.categories, axisLabel: { interval: 0, rotate: 90 } },
     yAxis: { type: 'value' },
     series: [lineSeries(title, 'red', data.today), lineSeries(`${title} Week Ago`, 'blue', data.weekAgo)],
