@@ -31,6 +31,8 @@ export function tileTitle(text: string, size: TileSize) {
     textStyle: {
       fontWeight: 'bold',
       fontSize: 18,
+      // A title broken onto two lines needs its own line height, or the lines overlap.
+      lineHeight: 22,
       width: Math.max(0, usableTileSize(size).width - 2 * TITLE_MARGIN),
       overflow: 'break',
     },
