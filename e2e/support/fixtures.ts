@@ -33,13 +33,18 @@ export function startDemoServer(dist = DIST): Promise<DemoServer> {
       const port = /http:\/\/localhost:(\d+)/.exec(output)?.[1];
       if (!port) return;
       child.removeAllListeners('exit');
+      let exited = false;
+      child.once('exit', () => (exited = true));
       resolve({
         url: `http://127.0.0.1:${port}`,
+        // A backend that already ended (stopped from outside) has nothing left to close.
         close: () =>
-          new Promise<void>((done) => {
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
+          exited
+            ? Promise.resolve()
+            : new Promise<void>((done) => {
+                child.once('exit', () => done());
+                child.kill('SIGTERM');
+              }),
       });
     });
   });
