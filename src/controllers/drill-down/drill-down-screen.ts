@@ -205,14 +205,23 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString() };
     const headers = collectionFileHeaders(this.credentials);
     // Once the screen is left or rebuilt, a chain asks for no further file.
-    const fetch: FileFetch = (fileId) =>
-      this.isCurrent(build) ? this.backend.fetchCollectionFile(fileId, headers) : Promise.resolve({ ok: false });
-    // The browser opens only a few connections per host at a time: the first file of every
-    // chain (and each single-file tile) is asked for before the files fetched together, so no
-    // chain waits behind them. Every tile is still started in this same turn.
+    const fetchAt =
+      (priority: RequestPriority): FileFetch =>
+      (fileId) =>
+        this.isCurrent(build)
+          ? this.backend.fetchCollectionFile(fileId, headers, priority)
+          : Promise.resolve({ ok: false });
+    // The browser opens only a few connections per host at a time: the files of every chain
+    // (and each single-file tile) go first and before the files fetched together, which wait
+    // at low priority, so no chain's next link queues behind them. Every tile starts in this turn.
     const tiles = this.tiles();
-    const startOrder = [...tiles.filter((tile) => tile.plan.mode === 'chain'), ...tiles.filter((tile) => tile.plan.mode !== 'chain')];
-    for (const tile of startOrder) {
+    const chains = tiles.filter((tile) => tile.plan.mode === 'chain');
+    const together = tiles.filter((tile) => tile.plan.mode !== 'chain');
+    const starts = [
+      ...chains.map((tile) => ({ tile, fetch: fetchAt('high') })),
+      ...together.map((tile) => ({ tile, fetch: fetchAt('low') })),
+    ];
+    for (const { tile, fetch } of starts) {
       void runPlan(tile.plan, fetch).then((outcome) => {
         if (!this.isCurrent(build)) return;
         if (!outcome.ok) {

@@ -106,8 +106,12 @@ export class BackendService {
   }
 
   /** One collection file of the drill-down screens, with their own headers; reports nothing itself. */
-  async fetchCollectionFile(fileId: string, headers: Record<string, string>): Promise<CollectionAnswer> {
-    const answer = await this.gatewayGet(GATEWAY_PATHS.collection(fileId.replace(/\.json$/, '')), headers);
+  async fetchCollectionFile(
+    fileId: string,
+    headers: Record<string, string>,
+    priority: RequestPriority = 'auto',
+  ): Promise<CollectionAnswer> {
+    const answer = await this.gatewayGet(GATEWAY_PATHS.collection(fileId.replace(/\.json$/, '')), headers, priority);
     const body = parseBody(answer.body);
     const rows = isSuccess(answer) ? collectionRows(body) : { ok: false as const };
     return rows.ok ? { ok: true, rows: rows.rows } : { ok: false, status: answer.status, body };
@@ -159,10 +163,17 @@ export class BackendService {
     }
   }
 
-  private async gatewayGet(path: string, headers: Record<string, string>): Promise<CompletedAnswer> {
+  private async gatewayGet(
+    path: string,
+    headers: Record<string, string>,
+    priority: RequestPriority = 'auto',
+  ): Promise<CompletedAnswer> {
     const address = this.settings.GatewayURL + path;
     try {
-      return await this.send(address, this.http.get(address, { headers, observe: 'response', responseType: 'text' }));
+      return await this.send(
+        address,
+        this.http.get(address, { headers, observe: 'response', responseType: 'text', priority }),
+      );
     } catch (failure) {
       return completedAnswerFrom(failure as object, address);
     }
