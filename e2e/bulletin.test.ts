@@ -97,8 +97,13 @@ test.describe('Solvra bulletin', () => {
       if (await slide.evaluate((el) => el.scrollHeight > el.clientHeight)) {
         const box = (await slide.boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.wheel(0, 600);
-        await expect.poll(() => slide.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+        // A wheel turn that arrives while the slide box is still settling is lost: turn again until it scrolls.
+        await expect
+          .poll(async () => {
+            await page.mouse.wheel(0, 300);
+            return slide.evaluate((el) => el.scrollTop);
+          })
+          .toBeGreaterThan(0);
         await page.screenshot({ path: `${SHOTS}/bulletin-${width}-scrolled.png` });
       }
     }
