@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   Component,
@@ -69,7 +70,7 @@ const NOTE_MARKER_PART = '-clickable-note-marker-';
  */
 @Component({
   selector: 'app-charts',
-  imports: [ScreenHeader],
+  imports: [ScreenHeader, NgTemplateOutlet],
   templateUrl: '../templates/charts.html',
   styleUrl: '../templates/charts.scss',
   // The note dots and the carousels are built outside the template; their styles are scoped by the screen's class.
