@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
 
+/** The slide in view. */
+async function expectActiveSlide(page: Page, index: number): Promise<void> {
+  await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute('data-slide', String(index));
+}
+
 const HOSTILE = '<img src=x onerror="window.__pwned=1">';
 const day = (i: number) => `2018-03-${String(i + 1).padStart(2, '0')}T00:00:00 -0500`;
 const series = (name: string, values: (number | null)[], schedule = 'DAILY') => ({
@@ -176,10 +181,7 @@ test.describe('chart detail screen', () => {
     // a tap on a title moves both the strip and the slides
     await activeScreen(page).locator('.strip-title', { hasText: 'Weekly' }).click();
     await expect(activeScreen(page).locator('.strip-title.active')).toHaveText('Weekly');
-    await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute(
-      'data-slide',
-      '0',
-    );
+    await expectActiveSlide(page, 0);
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Orders');
     expect(pageErrors).toEqual([]);
   });
@@ -296,10 +298,7 @@ test.describe('chart detail screen', () => {
     await expect.poll(width).not.toBe(before);
     await expect.poll(paths).toBe(oneHidden);
     await expect(first.locator('.legend-item').nth(1)).toHaveClass(/hidden-series/);
-    await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute(
-      'data-slide',
-      '0',
-    );
+    await expectActiveSlide(page, 0);
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Channel');
     expect(pageErrors).toEqual([]);
   });
@@ -343,10 +342,7 @@ test.describe('chart detail screen', () => {
     await expect(activeScreen(page).locator('#chart0 svg').first()).toBeVisible();
     // the view without graphs has an empty title, still an entry of the strip
     await activeScreen(page).locator('.strip-title').nth(1).click();
-    await expect(activeScreen(page).locator('.chart-slide.swiper-slide-active')).toHaveAttribute(
-      'data-slide',
-      '1',
-    );
+    await expectActiveSlide(page, 1);
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Orders');
     expect(pageErrors).toEqual([]);
   });

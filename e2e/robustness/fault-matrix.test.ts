@@ -126,6 +126,20 @@ const menu = (label: string) => async (page: Page) => {
   return 'ui' as const;
 };
 
+/** The weekly and monthly views behind a gauge tile: same path, fetched together. */
+const CHART_SET_REQUESTS = {
+    path: SERVICES + '/dashboard/views',
+    isRequest: (path) => path === SERVICES + '/dashboard/views',
+    start: onDashboard,
+    startUrl: /#\/app\/dashboard$/,
+    trigger: async (page) => {
+      await activeScreen(page).locator('.gauge-tile[data-tile="1"] .gauge-dial').click();
+      return 'ui';
+    },
+    enteredUrl: /#\/app\/charts$/,
+    enteredTitle: 'Upgrades and Data Change',
+} satisfies Partial<Target>;
+
 const TARGETS: Target[] = [
   {
     name: 'overview',
@@ -140,16 +154,7 @@ const TARGETS: Target[] = [
   },
   {
     name: 'chart-set',
-    path: SERVICES + '/dashboard/views',
-    isRequest: (path) => path === SERVICES + '/dashboard/views',
-    start: onDashboard,
-    startUrl: /#\/app\/dashboard$/,
-    trigger: async (page) => {
-      await activeScreen(page).locator('.gauge-tile[data-tile="1"] .gauge-dial').click();
-      return 'ui';
-    },
-    enteredUrl: /#\/app\/charts$/,
-    enteredTitle: 'Upgrades and Data Change',
+    ...CHART_SET_REQUESTS,
     // Both members of the fan-out fail: one report per failed answer, one failure of the whole.
     outcomes: Object.fromEntries(
       Object.entries(SERVICE_OUTCOMES).map(([fault, outcome]) => [fault, outcome.kind === 'exchange' ? { ...outcome, count: 2 } : outcome]),
@@ -157,17 +162,8 @@ const TARGETS: Target[] = [
   },
   {
     name: 'chart-set (one of its two requests)',
-    path: SERVICES + '/dashboard/views',
+    ...CHART_SET_REQUESTS,
     times: 1,
-    isRequest: (path) => path === SERVICES + '/dashboard/views',
-    start: onDashboard,
-    startUrl: /#\/app\/dashboard$/,
-    trigger: async (page) => {
-      await activeScreen(page).locator('.gauge-tile[data-tile="1"] .gauge-dial').click();
-      return 'ui';
-    },
-    enteredUrl: /#\/app\/charts$/,
-    enteredTitle: 'Upgrades and Data Change',
     // One failed member: one report, and the other answer is dropped.
     outcomes: SERVICE_OUTCOMES,
     // The browser itself sends a request again whose reused connection was dropped, so a one-off drop never reaches the app.
