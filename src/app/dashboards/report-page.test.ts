@@ -74,6 +74,10 @@ describe('report page cleaning', () => {
 });
 
 describe('handler attributes taken out before parsing', () => {
+  it('takes out a handler behind a stray quote, which the browser reads as an attribute', () => {
+    expect(withoutHandlerAttributes('<p " onload=window.__pwned=1></p>')).not.toMatch(/onload/);
+  });
+
   it.each([
     ['<img src=x onerror="window.__pwned=1">', '<img src=x >'],
     ['<IMG SRC=x OnErRoR=window.__pwned=1>', '<IMG SRC=x >'],

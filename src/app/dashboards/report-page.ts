@@ -33,8 +33,12 @@ export const REPORT_SANITISING: Readonly<Config> = Object.freeze({
   SANITIZE_NAMED_PROPS: true,
 });
 
-/** A start tag, quoted values included; and an event-handler attribute inside it. */
-const START_TAG = /<[a-zA-Z](?:"[^"]*"|'[^']*'|[^'">])*>?/g;
+/**
+ * A start tag, quoted values included; and an event-handler attribute inside
+ * it. A quote counts as a value's delimiter only after "=", as the browser
+ * reads it: a stray quote elsewhere is an ordinary character of the tag.
+ */
+const START_TAG = /<[a-zA-Z](?:=\s*"[^"]*"|=\s*'[^']*'|[^>])*>?/g;
 const HANDLER_ATTRIBUTE = /([\s"'/])on[a-z0-9_:.-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
 
 /**
