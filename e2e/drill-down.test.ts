@@ -199,6 +199,8 @@ test.describe('application drill-downs', () => {
     await expect(pane).toHaveCount(0);
     await expect(screen.locator('.incident-list')).toHaveAttribute('aria-hidden', 'false');
     await screen.locator('.incident-row').nth(1).click();
+    // The pane is drawn on the next turn after the tap: wait for it before reading.
+    await expect(pane.locator('.detail-section')).toHaveCount(10);
     const second = await sections();
     expect(second[1]).toEqual(['Severity', 'P3']);
     expect(second[3]).toEqual(['Issue', 'Slow screens']);

@@ -14,3 +14,13 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }),
   });
 }
+
+// Property tests: on CI one fixed seed (and more runs), so a run is
+// repeatable; locally a fresh seed each run. fast-check prints the seed and
+// the path of a failing case; `FC_SEED=<seed> npm run test:unit` replays it.
+import fc from 'fast-check';
+
+const seedSetting = process.env['FC_SEED'];
+const onCi = process.env['CI'] === 'true' || process.env['CI'] === '1';
+const seed = seedSetting !== undefined && seedSetting !== '' ? Number(seedSetting) : onCi ? 20261225 : (Date.now() ^ (Math.random() * 0x100000000)) | 0;
+fc.configureGlobal({ seed, numRuns: onCi ? 200 : 100 });

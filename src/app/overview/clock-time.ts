@@ -43,7 +43,9 @@ const pad = (value: number): string => String(value).padStart(2, '0');
 
 /** "HH:MM" or "HH:MM:SS" of an axis value. */
 export function axisClockText(axisValue: unknown, withSeconds: boolean): string {
-  const time = typeof axisValue === 'number' ? axisValue : Number(axisValue);
+  // Time axes hand over numbers; a text is read as one. Anything else (an
+  // object whose toString or valueOf is missing or throws) is no time.
+  const time = typeof axisValue === 'number' ? axisValue : typeof axisValue === 'string' ? Number(axisValue) : NaN;
   if (!Number.isFinite(time)) return '';
   const date = new Date(time);
   if (Number.isNaN(date.getTime())) return '';

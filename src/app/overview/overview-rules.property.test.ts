@@ -56,6 +56,12 @@ describe('clock times of the collection files', () => {
       }),
     );
     for (const wrong of ['24:00', '12:60', '1:2:60', '12', '12:5x', '-1:00']) expect(parseClock(wrong)).toBeNull();
+    // Objects that cannot become a primitive: once found by the property above.
+    const throwing = { toString: () => { throw new Error('no text'); } };
+    for (const odd of [{ toString: [] }, { valueOf: 1, toString: 2 }, Object.create(null), throwing, [[1]], Symbol('s')]) {
+      expect(axisClockText(odd, true)).toBe('');
+      expect(parseClock(odd)).toBeNull();
+    }
   });
 });
 
