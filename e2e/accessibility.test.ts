@@ -4,16 +4,37 @@ import { test, expect, activeScreen, overlayGone, type Demo } from './support/fi
 import { openDrillDown, openNetwork } from './support/overview';
 
 /** How each screen is reached, as a user (or, for screens only a screen leads to, the app) would. */
-const SCREENS: { name: string; title: string | RegExp; device?: boolean; open: (page: Page, demo: Demo) => Promise<unknown> }[] = [
-  { name: 'login', title: /./, device: true, open: (page, demo) => page.goto(`${demo.url}/#/login`) },
+interface Screen {
+  name: string;
+  /** The screen's title once it is shown; the login and PDF screens have none, and are known by a control. */
+  title: string | RegExp;
+  ready?: string;
+  device?: boolean;
+  open: (page: Page, demo: Demo) => Promise<unknown>;
+}
+
+/** Below the split width the first screen is shown with the menu open; a user closes it before using the screen. */
+async function closeMenu(page: Page) {
+  const button = activeScreen(page).locator('.header-menu-button');
+  if ((await page.locator('.shell.menu-open').count()) && (await button.isVisible())) await button.click();
+  await expect(page.locator('.shell.menu-open')).toHaveCount(0);
+}
+
+async function fromDashboard(page: Page, demo: Demo) {
+  await page.goto(`${demo.url}/#/app/dashboard`);
+  await overlayGone(page);
+  if ((page.viewportSize()?.width ?? 0) < 1200) await closeMenu(page);
+}
+
+const SCREENS: Screen[] = [
+  { name: 'login', title: '', ready: '.login-button', device: true, open: (page, demo) => page.goto(`${demo.url}/#/login`) },
   { name: 'dashboard', title: 'Wavelle', open: (page, demo) => page.goto(`${demo.url}/#/app/dashboard`) },
   { name: 'halcyraDashboard', title: 'Halcyra', open: (page, demo) => page.goto(`${demo.url}/#/app/halcyraDashboard`) },
   {
     name: 'charts',
     title: 'Activations',
     open: async (page, demo) => {
-      await page.goto(`${demo.url}/#/app/dashboard`);
-      await overlayGone(page);
+      await fromDashboard(page, demo);
       await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
       await expect(page).toHaveURL(/#\/app\/charts$/);
     },
@@ -29,15 +50,15 @@ const SCREENS: { name: string; title: string | RegExp; device?: boolean; open: (
     name: 'report',
     title: /./,
     open: async (page, demo) => {
-      await page.goto(`${demo.url}/#/app/dashboard`);
-      await overlayGone(page);
+      await fromDashboard(page, demo);
       await activeScreen(page).locator('.header-report').click();
       await expect(page).toHaveURL(/#\/app\/report$/);
     },
   },
   {
     name: 'pdf',
-    title: /./,
+    title: '',
+    ready: 'canvas.pdf-surface',
     open: async (page, demo) => {
       await page.goto(`${demo.url}/#/app/settings`);
       await overlayGone(page);
@@ -67,7 +88,8 @@ test.describe('automated accessibility checks', () => {
         await page.setViewportSize({ width, height: width < 768 ? 740 : 800 });
         await screen.open(page, demo);
         await overlayGone(page);
-        await expect(activeScreen(page).locator('h1')).toHaveText(screen.title);
+        if (screen.ready) await expect(activeScreen(page).locator(screen.ready)).toBeVisible();
+        else await expect(activeScreen(page).locator('h1')).toHaveText(screen.title);
         // Only one screen is on the page once its entrance has ended.
         await expect(page.locator('.screen')).toHaveCount(1);
         const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();

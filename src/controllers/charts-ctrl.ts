@@ -54,6 +54,8 @@ import {
   type ChartCarousels,
 } from '../services/swiper-setup';
 import { ViewportWidth } from '../services/viewport-width';
+import { pointStepNames, trendAlternative } from '../app/text-alternatives/chart-alternatives';
+import { ChartData } from './chart-data';
 import { ScreenHeader } from './screen-header';
 
 /** The window settles for this long after a resize before the charts are drawn again. */
@@ -70,12 +72,16 @@ const NOTE_MARKER_PART = '-clickable-note-marker-';
  */
 @Component({
   selector: 'app-charts',
-  imports: [ScreenHeader, NgTemplateOutlet],
+  imports: [ScreenHeader, NgTemplateOutlet, ChartData],
   templateUrl: '../templates/charts.html',
   styleUrl: '../templates/charts.scss',
   // The note dots and the carousels are built outside the template; their styles are scoped by the screen's class.
   encapsulation: ViewEncapsulation.None,
-  host: { class: 'screen charts-screen', '(click)': 'tapScreen($event)' },
+  host: {
+    class: 'screen charts-screen',
+    '(click)': 'tapScreen($event)',
+    '(document:keydown.escape)': 'closeNoteBox()',
+  },
 })
 export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   readonly backendData = input<unknown>();
@@ -102,16 +108,25 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     const state = this.state();
     if (!state) return [];
     const colours = this.colours();
-    return state.set.slides.map((slide, s) => ({
+    return state.set.slides.map((slide, s) => {
+      const legend = legendItems(state, s, (n) => colours[s]?.[n] ?? 'black');
+      const graph = shownGraph(state.set, s, state.activeGraph);
+      return {
       elementId: chartElementId(s),
       hasGraphs: slide.graphs.length > 0,
-      legend: legendItems(state, s, (n) => colours[s]?.[n] ?? 'black'),
+      legend,
+      alternative: trendAlternative(`${state.heading.trim()}, ${slide.title}`, graph, {
+        point: state.highlighted[s],
+        names: legend.map((item) => item.name),
+      }),
+      steps: pointStepNames(graph),
       date: highlightedDate(state, s),
       canLeft: canStepLeft(state, s),
       canRight: canStepRight(state, s),
       inert: arrowsInert(state, s),
       selector: selectorView(state, s),
-    }));
+      };
+    });
   });
   /** The table rows never change while the screen lives. */
   protected readonly tables = computed(() =>
@@ -227,6 +242,35 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
 
   protected stepRight(): void {
     this.apply(stepRight);
+  }
+
+  /** Left and right arrows on a focused chart step the highlighted point, as the date arrows do. */
+  protected stepByKey(event: KeyboardEvent): void {
+    if (event.key === 'ArrowLeft') this.stepLeft();
+    else if (event.key === 'ArrowRight') this.stepRight();
+    else return;
+    event.preventDefault();
+  }
+
+  /** A title of the strip, chosen by keyboard: its slide comes into view. */
+  protected showSlide(index: number): void {
+    this.carousels?.slides.slideTo(index);
+  }
+
+  /** Left and right arrows on the title strip step the slides; focus follows the title of the slide shown. */
+  protected stepSlideByKey(event: KeyboardEvent): void {
+    const state = this.state();
+    if (!state) return;
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    event.preventDefault();
+    const index = Math.min(Math.max(state.activeSlide + step, 0), state.set.slides.length - 1);
+    this.showSlide(index);
+    this.strip()?.nativeElement.querySelectorAll<HTMLElement>('.strip-text')[index]?.focus();
+  }
+
+  protected closeNoteBox(): void {
+    this.apply(closeNote);
   }
 
   protected setTableMode(on: boolean): void {

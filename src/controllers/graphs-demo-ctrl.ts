@@ -5,10 +5,14 @@ import {
   OnDestroy,
   inject,
   input,
+  signal,
   viewChildren,
 } from '@angular/core';
 import { loadedAtStamp } from '../app/formats/date-formats';
+import { ChartData } from './chart-data';
 import { TELKA_TITLES, buildTelkaOptions } from '../app/telka';
+import { optionAlternative, type ChartAlternative } from '../app/text-alternatives/chart-alternatives';
+import { withMotionPreference } from '../services/reduced-motion';
 import { APP_INFO } from '../environments/app-info';
 import { DEVICE_MODE } from '../services/device-mode';
 import { LoadingOverlay } from '../services/loading-overlay';
@@ -27,7 +31,7 @@ const STATE_NAME = 'app.graphsDemo';
  */
 @Component({
   selector: 'app-graphs-demo',
-  imports: [ScreenHeader],
+  imports: [ScreenHeader, ChartData],
   templateUrl: '../templates/graphs-demo.html',
   styleUrl: '../templates/graphs-demo.scss',
   host: { class: 'screen' },
@@ -43,6 +47,8 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
 
   protected readonly stamp = loadedAtStamp();
   protected readonly titles = TELKA_TITLES;
+  /** Per tile, what a screen reader announces once its chart is drawn. */
+  protected readonly alternatives = signal<(ChartAlternative | undefined)[]>([]);
 
   private charts: EChartsType[] = [];
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
@@ -81,12 +87,13 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
     const first = elements[0];
     const size = first ? { width: first.clientWidth, height: first.clientHeight } : undefined;
     const options = buildTelkaOptions(this.backendData(), size);
+    this.alternatives.set(TELKA_TITLES.map((title, i) => optionAlternative(title, options[i])));
     elements.forEach((element, i) => {
       // One tile the charting component cannot draw must not keep the others from being drawn.
       try {
         const chart = echarts.init(element, null, { renderer: 'svg' });
         this.charts.push(chart);
-        chart.setOption(options[i]);
+        chart.setOption(withMotionPreference(options[i]));
       } catch (error) {
         console.warn('Telka tile not drawn:', TELKA_TITLES[i], error);
       }

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { loadedAtStamp } from '../app/formats/date-formats';
+import { impactGaugeLabel } from '../app/text-alternatives/impact-gauge-label';
 import {
   COMBINED_SYSTEM_OVERVIEW,
   IMPACT_GAUGE_HEIGHT,
@@ -17,6 +18,7 @@ import { DEVICE_MODE, screenTransition } from '../services/device-mode';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { MenuService } from '../services/menu-service';
 import { EChartsType, echarts } from '../services/overview-echarts-setup';
+import { withMotionPreference } from '../services/reduced-motion';
 import { StateService } from '../services/state-service';
 import { leaveScreen } from './drill-down/screen-moves';
 import { ScreenHeader } from './screen-header';
@@ -46,6 +48,7 @@ export class impactMeterCtrl implements OnInit, AfterViewInit, OnDestroy {
   protected readonly stamp = loadedAtStamp();
   protected readonly gaugeHeight = IMPACT_GAUGE_HEIGHT;
   protected readonly gauges = signal<ImpactGauge[]>([]);
+  protected readonly labelOf = impactGaugeLabel;
 
   private charts: EChartsType[] = [];
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
@@ -109,7 +112,7 @@ export class impactMeterCtrl implements OnInit, AfterViewInit, OnDestroy {
       try {
         const chart = echarts.init(element, null, { renderer: 'svg' });
         this.charts.push(chart);
-        chart.setOption(buildImpactGaugeOption(gauge, element.clientWidth));
+        chart.setOption(withMotionPreference(buildImpactGaugeOption(gauge, element.clientWidth)));
       } catch (error) {
         console.warn('Impact gauge not drawn:', gauge.line, error);
       }

@@ -19,8 +19,11 @@ import { DEVICE_MODE, screenTransition } from '../services/device-mode';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { MenuService } from '../services/menu-service';
 import { NetworkService } from '../services/network-service';
+import { prefersReducedMotion } from '../services/reduced-motion';
 import { StateService } from '../services/state-service';
 import { leaveScreen } from './drill-down/screen-moves';
+import { networkEntries, type NetworkEntry } from '../app/text-alternatives/network-entries';
+import { NetworkList } from './network-list';
 import { ScreenHeader } from './screen-header';
 
 /**
@@ -30,7 +33,7 @@ import { ScreenHeader } from './screen-header';
  */
 @Component({
   selector: 'app-impact-view',
-  imports: [ScreenHeader],
+  imports: [ScreenHeader, NetworkList],
   templateUrl: '../templates/impact-view.html',
   styleUrl: '../templates/impact-view.scss',
   host: { class: 'screen' },
@@ -52,6 +55,8 @@ export class impactViewCtrl implements OnInit, AfterViewInit, OnDestroy {
   protected readonly title = signal('');
   /** Which network the area shows: the fixed view, or the unplaced applications behind Others. */
   protected readonly shown = signal<'fixed' | 'others'>('fixed');
+  /** The boxes drawn, as a list the keyboard and a screen reader use. */
+  protected readonly entries = signal<NetworkEntry[]>([]);
 
   private line = '';
   private view: FixedView | null = null;
@@ -107,9 +112,10 @@ export class impactViewCtrl implements OnInit, AfterViewInit, OnDestroy {
     if (this.left || !this.view) return;
     const element = this.area().nativeElement;
     this.shown.set('fixed');
+    this.entries.set(networkEntries(this.view.network.nodes));
     void this.networks.draw(element, this.view.network, fixedViewOptions(), {
       select: (nodeId) => void this.act(fixedViewSelection(nodeId, this.line, this.view?.unplacedCount ?? 0)),
-      doubleTap: () => this.networks.fit(element, fitAnimation()),
+      doubleTap: () => this.networks.fit(element, prefersReducedMotion() ? undefined : fitAnimation()),
     });
   }
 
@@ -117,9 +123,20 @@ export class impactViewCtrl implements OnInit, AfterViewInit, OnDestroy {
   private drawOthers(): void {
     if (this.left || !this.view) return;
     this.shown.set('others');
+    this.entries.set(networkEntries(this.view.othersView.nodes));
     void this.networks.draw(this.area().nativeElement, this.view.othersView, neighbourhoodViewOptions(), {
       select: (nodeId) => void this.act(othersViewSelection(nodeId, this.line)),
     });
+  }
+
+  /** An application chosen from the list: what a tap on its box does. */
+  protected choose(nodeId: string): void {
+    const line = this.line;
+    void this.act(
+      this.shown() === 'fixed'
+        ? fixedViewSelection(nodeId, line, this.view?.unplacedCount ?? 0)
+        : othersViewSelection(nodeId, line),
+    );
   }
 
   private async act(action: SelectionAction): Promise<void> {

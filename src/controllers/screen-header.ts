@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { Component, ElementRef, afterNextRender, computed, inject, input, output } from '@angular/core';
 import { convertDate } from '../app/formats/date-formats';
 import { MenuService } from '../services/menu-service';
 import { ViewportWidth } from '../services/viewport-width';
@@ -16,11 +16,17 @@ import { ViewportWidth } from '../services/viewport-width';
           <span aria-hidden="true">&#8249;</span>
         </button>
       } @else {
-        <button type="button" class="header-menu-button" aria-label="Menu" (click)="menu.toggle()">
+        <button
+          type="button"
+          class="header-menu-button"
+          aria-label="Menu"
+          [attr.aria-expanded]="menu.isOpen()"
+          (click)="toggleMenu()"
+        >
           <span aria-hidden="true"></span><span aria-hidden="true"></span><span aria-hidden="true"></span>
         </button>
       }
-      <h1 class="header-title" [class.tappable]="titleGoesBack()" (click)="titleGoesBack() && back.emit()">{{ title() }}</h1>
+      <h1 class="header-title" tabindex="-1" [class.tappable]="titleGoesBack()" (click)="titleGoesBack() && back.emit()">{{ title() }}</h1>
       <ng-content />
       @if (stamp()) {
         <span class="header-stamp">{{ shownStamp() }}</span>
@@ -38,4 +44,23 @@ export class ScreenHeader {
   readonly titleGoesBack = input(false);
   readonly back = output<void>();
   protected readonly shownStamp = computed(() => convertDate(this.stamp(), this.viewport.width()));
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    // A new screen: focus goes to its title (or, without one, its first control), not to the page.
+    afterNextRender(() => {
+      const header = this.host.nativeElement;
+      const title = header.querySelector<HTMLElement>('.header-title');
+      (title?.textContent?.trim() ? title : header.querySelector<HTMLElement>('button'))?.focus({ preventScroll: true });
+    });
+  }
+
+  /** Opening the menu over the content takes focus into it, to the marked entry. */
+  protected toggleMenu(): void {
+    this.menu.toggle();
+    if (!this.menu.isOpen() || this.viewport.width() >= 1200) return;
+    const entry = document.querySelector<HTMLElement>('.menu-entry[aria-current="page"]') ?? document.querySelector<HTMLElement>('.menu-entry');
+    // The column stops being inert with the next rendering.
+    requestAnimationFrame(() => entry?.focus());
+  }
 }

@@ -1,4 +1,5 @@
 import type { IonicConfig } from '@ionic/core/components';
+import { prefersReducedMotion } from './reduced-motion';
 
 /**
  * Ionic's settings for this app. Alerts show backend texts, so HTML templates
@@ -8,7 +9,8 @@ export const IONIC_CONFIG: IonicConfig = {
   innerHTMLTemplatesEnabled: false,
   mode: 'md',
   swipeBackEnabled: false,
-  animated: true,
+  // Menu, overlays and refresher move only when the user has not asked for less motion.
+  animated: !prefersReducedMotion(),
 };
 
 let ready: Promise<void> | null = null;

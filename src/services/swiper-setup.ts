@@ -21,7 +21,12 @@ export function createTrendCarousel(
     modules: [Pagination, Mousewheel],
     initialSlide: 0,
     spaceBetween: 80,
-    pagination: { el: pagination, clickable: true },
+    // Buttons, so that every dot takes focus and works with Enter and Space; the screen names them.
+    pagination: {
+      el: pagination,
+      clickable: true,
+      renderBullet: (_index, className) => `<button type="button" class="${className}"></button>`,
+    },
     mousewheel: browserMode,
     on: { slideChangeTransitionEnd: (swiper) => onSlideChanged(swiper.activeIndex) },
   };

@@ -142,7 +142,8 @@ describe('fixed view layout settings', () => {
     expect(options.layout.hierarchical.enabled).toBe(false);
     expect(options.interaction).toEqual({ dragNodes: false, dragView: true, hover: false });
     expect(options.nodes.color).toEqual({ background: '#00b300', border: 'white', highlight: { background: '#00b300', border: '#00b300' } });
-    expect(options.nodes.font).toMatchObject({ size: 32, face: 'Arial', color: 'white', multi: false });
+    // Black labels on the default light green: white on it reads at 2.8:1 only.
+    expect(options.nodes.font).toMatchObject({ size: 32, face: 'Arial', color: '#000000', multi: false });
     expect(options.edges).toEqual({ arrows: { to: { enabled: true, scaleFactor: 1 } }, color: { color: 'black', inherit: false, opacity: 0.5 }, smooth: false });
   });
 });

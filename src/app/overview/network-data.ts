@@ -1,5 +1,6 @@
 import { asRecord, asFiniteNumber, displayText, recordsOf, type JsonRecord } from './json-read';
 import { isNodeColour, type NodeColour } from './network-colours';
+import { labelColourOn } from '../text-alternatives/contrast';
 
 /**
  * What the network component is given for one box. Only these fields are
@@ -10,6 +11,8 @@ export interface DrawnNode {
   id: string;
   label: string;
   color?: NodeColour;
+  /** The label's colour on a box of its own colour: black or white, whichever reads better. */
+  font?: { color: string };
   x?: number;
   y?: number;
   widthConstraint?: { minimum: number };
@@ -60,7 +63,10 @@ function constraint(value: unknown): number | null {
 /** The drawing of one node record (which must carry a text id). */
 export function drawnNode(record: JsonRecord): DrawnNode {
   const node: DrawnNode = { id: record['id'] as string, label: displayText(record['label']) };
-  if (isNodeColour(record['color'])) node.color = record['color'];
+  if (isNodeColour(record['color'])) {
+    node.color = record['color'];
+    node.font = { color: labelColourOn(record['color'].background) };
+  }
   const x = asFiniteNumber(record['x']);
   const y = asFiniteNumber(record['y']);
   if (x !== null) node.x = x;

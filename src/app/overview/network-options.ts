@@ -1,4 +1,5 @@
 import { SELECTED_DEFAULT_FILL, VIEW_DEFAULT_FILL, type NetworkView } from './network-colours';
+import { labelColourOn } from '../text-alternatives/contrast';
 
 /**
  * Layout settings of the two network views, as plain objects for the
@@ -60,7 +61,8 @@ function commonOptions(view: NetworkView, labelSize: number): Omit<NetworkLayout
       },
       heightConstraint: { minimum: 16, valign: 'middle' },
       // Labels are plain text: `multi` off, so no markup in a label is read.
-      font: { face: 'Arial', size: labelSize, color: 'white', align: 'center', background: 'none', strokeWidth: 0, multi: false },
+      // White labels as drawn, except where the box's fill needs black to be read (3:1 is not met by white on light green).
+      font: { face: 'Arial', size: labelSize, color: labelColourOn(VIEW_DEFAULT_FILL[view]), align: 'center', background: 'none', strokeWidth: 0, multi: false },
     },
     edges: {
       arrows: { to: { enabled: true, scaleFactor: 1 } },

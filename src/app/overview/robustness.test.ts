@@ -23,7 +23,7 @@ const relationArb = fc.oneof(
 const alertArb = fc.oneof(value, loose(['id', 'applicationName', 'status', 'priority', 'startDate', 'subject', 'impactedApplications']));
 const poolArb = fc.oneof(value, fc.array(fc.oneof(value, fc.record({ palerts: fc.oneof(value, fc.array(alertArb)) }))));
 const rowsArb = fc.oneof(value, fc.array(fc.oneof(value, fc.array(value, { maxLength: 6 }))));
-const allowedNodeKeys = new Set(['id', 'label', 'color', 'x', 'y', 'widthConstraint', 'heightConstraint']);
+const allowedNodeKeys = new Set(['font', 'id', 'label', 'color', 'x', 'y', 'widthConstraint', 'heightConstraint']);
 
 const checkNodes = (nodes: DrawnNode[]) => {
   for (const node of nodes) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GaugeRecord } from '../dashboard-view';
 import { series } from '../chart-detail/chart-fixtures';
-import { gaugeAlternative, optionAlternative, trendAlternative } from './chart-alternatives';
+import { gaugeAlternative, optionAlternative, pointStepNames, trendAlternative } from './chart-alternatives';
 
 const shown = { title: 'Activations', value: '4.49k', previous: 'Target: 12.3k' };
 
@@ -37,6 +37,10 @@ describe('trendAlternative', () => {
   it('reads the values at the highlighted point with the names as the screen shows them', () => {
     const alt = trendAlternative('Orders', graph, { point: 0, nameOf: (name) => name.toUpperCase() });
     expect(alt.description).toBe('ORDERS DAILY: 5.00 at Thu 01 Mar; ORDERS WEB: N/A at Thu 01 Mar; SHARE: 10.00% at Thu 01 Mar.');
+  });
+
+  it('takes the names a legend shows where it has them', () => {
+    expect(trendAlternative('Orders', graph, { names: ['Daily', 'Web'] }).table.columns).toEqual(['Date', 'Daily', 'Web', 'Share']);
   });
 
   it('holds every point in its table, gaps as N/A', () => {
@@ -113,5 +117,17 @@ describe('optionAlternative', () => {
     expect(alt.name).toBe('OMS ORDERS, chart');
     expect(alt.description).toBe(description);
     expect(alt.table.rows).toEqual(rows);
+  });
+});
+
+describe('pointStepNames', () => {
+  it.each([
+    ['DAILY', 'day'],
+    ['monthly', 'month'],
+    ['HOURLY', 'hour'],
+    [undefined, 'day'],
+  ])('a first series of schedule %s steps by %s', (schedule, unit) => {
+    const graph = { metricSeries: schedule ? [series('s', [1], schedule)] : [] };
+    expect(pointStepNames(graph)).toEqual({ previous: `Previous ${unit}`, next: `Next ${unit}` });
   });
 });

@@ -79,6 +79,8 @@ function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolean): num
 export interface TrendOptions {
   /** How a series' name is shown (the chart detail screen capitalises legend names). */
   nameOf?: (name: string) => string;
+  /** The names as a legend shows them, series n by name n; `nameOf` for series without one. */
+  names?: readonly string[];
   /** The point the screen highlights; the last point with a value when none is given. */
   point?: number;
 }
@@ -91,7 +93,7 @@ export interface TrendOptions {
 export function trendAlternative(title: string, graph: unknown, options: TrendOptions = {}): ChartAlternative {
   const nameOf = options.nameOf ?? ((name: string) => name);
   const read = readGraph(graph);
-  const names = read.series.map((series) => nameOf(series.name));
+  const names = read.series.map((series, n) => options.names?.[n] ?? nameOf(series.name));
   const pattern = schedulePattern(read.series[0]?.schedule);
   const valueText = (value: number | null, unit: string | undefined) =>
     value === null ? NO_VALUE : numberFormatter(value, unit, 2);
@@ -182,4 +184,11 @@ export function optionAlternative(title: string, option: unknown): ChartAlternat
     description: sentences.length ? sentences.join('; ') + '.' : NO_DATA,
     table: { caption: title, columns: ['', ...read.map((s) => s.name)], rows },
   };
+}
+
+/** The names of the date selector's arrows: they step by the points of the first series' schedule. */
+export function pointStepNames(graph: unknown): { previous: string; next: string } {
+  const schedule = readGraph(graph).series[0]?.schedule?.toUpperCase();
+  const unit = schedule === 'MONTHLY' ? 'month' : schedule === 'HOURLY' ? 'hour' : 'day';
+  return { previous: `Previous ${unit}`, next: `Next ${unit}` };
 }

@@ -1,5 +1,6 @@
-import { Component, input, output, signal } from '@angular/core';
+import { Component, ElementRef, afterNextRender, inject, input, output, signal, Injector } from '@angular/core';
 import type { GaugeTileView } from '../../app/dashboards/gauge-tiles';
+import { ChartData } from '../chart-data';
 
 /**
  * A KPI gauge tile. The front opens the KPI's chart set; "Details" turns the
@@ -10,10 +11,13 @@ import type { GaugeTileView } from '../../app/dashboards/gauge-tiles';
   selector: 'app-gauge-tile',
   templateUrl: '../../templates/dashboard/gauge-tile.html',
   styleUrl: '../../templates/dashboard/gauge-tile.scss',
+  imports: [ChartData],
 })
 export class GaugeTile {
   readonly tile = input.required<GaugeTileView>();
   readonly elementId = input.required<string>();
+  /** What a screen reader announces for the gauge. */
+  readonly alternative = input<{ name: string; description: string }>({ name: '', description: '' });
   readonly open = output<void>();
   protected readonly turned = signal(false);
 
@@ -25,9 +29,21 @@ export class GaugeTile {
     // Turning over never opens the chart set behind the front.
     event.stopPropagation();
     this.turned.set(true);
+    this.moveFocus('.gauge-turn-back');
   }
 
-  protected tapBack(): void {
+  protected tapBack(event?: Event): void {
+    event?.stopPropagation();
+    const hadFocus = this.host.nativeElement.contains(document.activeElement);
     this.turned.set(false);
+    if (hadFocus) this.moveFocus('.gauge-details');
   }
+
+  /** The face turned away becomes inert; focus goes along to the face shown. */
+  private moveFocus(selector: string): void {
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), { injector: this.injector });
+  }
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 }

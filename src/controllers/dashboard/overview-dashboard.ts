@@ -21,6 +21,7 @@ import {
 import { gaugeTileView, type GaugeTileView } from '../../app/dashboards/gauge-tiles';
 import { issuesOf } from '../../app/dashboards/incident-entries';
 import { loadedAtStamp } from '../../app/formats/date-formats';
+import { gaugeAlternative, trendAlternative } from '../../app/text-alternatives/chart-alternatives';
 import { APP_INFO } from '../../environments/app-info';
 import { DEVICE_MODE, screenTransition } from '../../services/device-mode';
 import { GaugeService } from '../../services/gauge-service';
@@ -36,6 +37,8 @@ const RESIZE_SETTLE_MS = 300;
 
 interface Tile {
   view: GaugeTileView;
+  /** What a screen reader announces for the gauge. */
+  alternative: { name: string; description: string };
   record: GaugeRecord | undefined;
   elementId: string;
 }
@@ -97,17 +100,20 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
     this.slides = config.slides.map((slide, i) => {
       const record = this.graphRecords[i];
       const hasGraph = typeof record === 'object' && record !== null;
+      const title = hasGraph && typeof record.title === 'string' ? record.title : slide.graphTitle;
       return {
-        title: hasGraph && typeof record.title === 'string' ? record.title : slide.graphTitle,
+        title,
         elementId: graphElementId(config, i),
         hasGraph,
         expandable: slide.expand !== undefined,
+        alternative: trendAlternative(title, record),
       };
     });
     this.issues = issuesOf(this.view);
     this.tiles = config.gauges.map((title, i) => {
       const record = this.gauges.getGaugeByTitle(title, this.view.gauges);
-      return { view: gaugeTileView(record, title), record, elementId: gaugeElementId(config, i) };
+      const view = gaugeTileView(record, title);
+      return { view, alternative: gaugeAlternative(record, view), record, elementId: gaugeElementId(config, i) };
     });
   }
 

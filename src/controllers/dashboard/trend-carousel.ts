@@ -9,7 +9,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import type { ChartAlternative } from '../../app/text-alternatives/chart-alternatives';
 import type { Swiper } from '../../services/swiper-setup';
+import { ChartData } from '../chart-data';
 
 /**
  * The carousel code loads after the first drawing: the slides are laid out by
@@ -28,6 +30,8 @@ export interface CarouselSlide {
   hasGraph: boolean;
   /** The slide has an expand action. */
   expandable: boolean;
+  /** What a screen reader announces for the chart, and its data as a table. */
+  alternative: ChartAlternative;
 }
 
 /**
@@ -37,6 +41,7 @@ export interface CarouselSlide {
  */
 @Component({
   selector: 'app-trend-carousel',
+  imports: [ChartData],
   templateUrl: '../../templates/dashboard/trend-carousel.html',
   styleUrl: '../../templates/dashboard/trend-carousel.scss',
   // Swiper builds the dots and slide classes itself: its styles cannot carry this component's scope.
@@ -69,6 +74,24 @@ export class TrendCarousel implements OnDestroy {
       this.browserMode(),
       (index) => this.active.set(index),
     );
+    this.nameDots();
+  }
+
+  /** Each dot is a button named after the slide it shows. */
+  private nameDots(): void {
+    const titles = this.slides().map((slide) => slide.title);
+    this.dots()
+      .nativeElement.querySelectorAll('button')
+      .forEach((dot, i) => dot.setAttribute('aria-label', `Show ${titles[i] ?? `slide ${i + 1}`}`));
+  }
+
+  /** Left and right arrows step the slides while focus is in the carousel. */
+  protected stepByKey(event: KeyboardEvent): void {
+    if (!this.swiper || this.swiper.destroyed) return;
+    if (event.key === 'ArrowRight') this.swiper.slideNext();
+    else if (event.key === 'ArrowLeft') this.swiper.slidePrev();
+    else return;
+    event.preventDefault();
   }
 
   /** The window was resized: new size, same slide. */

@@ -34,7 +34,10 @@ import { MenuService } from '../../services/menu-service';
 import { NetworkService } from '../../services/network-service';
 import { EChartsType, echarts } from '../../services/overview-echarts-setup';
 import { SessionCredentials } from '../../services/ostrel/session-credentials';
+import { prefersReducedMotion, withMotionPreference } from '../../services/reduced-motion';
 import { StateService } from '../../services/state-service';
+import { optionAlternative, type ChartAlternative } from '../../app/text-alternatives/chart-alternatives';
+import { networkEntries, type NetworkEntry } from '../../app/text-alternatives/network-entries';
 import { leaveScreen } from './screen-moves';
 
 type AlertRecord = Record<string, unknown>;
@@ -77,6 +80,10 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   protected readonly incidents = signal<AlertRecord[]>([]);
   protected readonly openAlert = signal<AlertRecord | null>(null);
   protected readonly detailShown = signal(false);
+  /** The boxes drawn, as a list the keyboard and a screen reader use. */
+  protected readonly entries = signal<NetworkEntry[]>([]);
+  /** Per chart tile, what a screen reader announces once the chart is drawn. */
+  protected readonly alternatives = signal<Readonly<Record<string, ChartAlternative | undefined>>>({});
 
   private line = '';
   private rootNode = '';
@@ -176,10 +183,16 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
 
   private drawNetwork(data: NetworkData): void {
     const element = this.area().nativeElement;
+    this.entries.set(networkEntries(data.nodes));
     void this.networks.draw(element, data, this.networks.options, {
       select: (nodeId) => this.moveCentre(nodeId),
-      doubleTap: () => this.networks.fit(element, fitAnimation()),
+      doubleTap: () => this.networks.fit(element, prefersReducedMotion() ? undefined : fitAnimation()),
     });
+  }
+
+  /** An application chosen from the list: what a tap on its box does. */
+  protected choose(nodeId: string): void {
+    this.moveCentre(nodeId);
   }
 
   /** The selected node becomes the centre; the incident list follows with the next refresh. */
@@ -241,7 +254,8 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     try {
       const chart = echarts.init(element, null, { renderer: 'svg' });
       this.charts.set(tile.key, chart);
-      chart.setOption(option);
+      chart.setOption(withMotionPreference(option));
+      this.alternatives.update((all) => ({ ...all, [tile.key]: optionAlternative(tile.title, option) }));
       // The chart marks the action it is given: hand it a copy of the frozen one.
       if (this.zoomByDragging) chart.dispatchAction({ ...ZOOM_CURSOR_ACTION });
     } catch (error) {
