@@ -13,10 +13,9 @@ interface Screen {
   open: (page: Page, demo: Demo) => Promise<unknown>;
 }
 
-/** Below the split width the first screen is shown with the menu open; a user closes it before using the screen. */
+/** Below the split width the first screen is shown with the menu open; Escape closes it. */
 async function closeMenu(page: Page) {
-  const button = activeScreen(page).locator('.header-menu-button');
-  if ((await page.locator('.shell.menu-open').count()) && (await button.isVisible())) await button.click();
+  await page.keyboard.press('Escape');
   await expect(page.locator('.shell.menu-open')).toHaveCount(0);
 }
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, afterNextRender, computed, inject, input, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, output } from '@angular/core';
 import { convertDate } from '../app/formats/date-formats';
 import { MenuService } from '../services/menu-service';
 import { ViewportWidth } from '../services/viewport-width';
@@ -48,11 +48,25 @@ export class ScreenHeader {
 
   constructor() {
     // A new screen: focus goes to its title (or, without one, its first control), not to the page.
+    // The loading overlay keeps focus while it is up and hands it back as it goes, so the title
+    // takes focus again once the overlay has gone.
     afterNextRender(() => {
-      const header = this.host.nativeElement;
-      const title = header.querySelector<HTMLElement>('.header-title');
-      (title?.textContent?.trim() ? title : header.querySelector<HTMLElement>('button'))?.focus({ preventScroll: true });
+      this.focusTitle();
+      const overlay = document.querySelector('ion-loading.app-loading-overlay');
+      if (!overlay) return;
+      const refocus = () => this.focusTitle();
+      overlay.addEventListener('ionLoadingDidDismiss', refocus, { once: true });
+      this.destroyRef.onDestroy(() => overlay.removeEventListener('ionLoadingDidDismiss', refocus));
     });
+  }
+
+  private readonly destroyRef = inject(DestroyRef);
+
+  private focusTitle(): void {
+    const header = this.host.nativeElement;
+    if (!header.isConnected) return;
+    const title = header.querySelector<HTMLElement>('.header-title');
+    (title?.textContent?.trim() ? title : header.querySelector<HTMLElement>('button'))?.focus({ preventScroll: true });
   }
 
   /** Opening the menu over the content takes focus into it, to the marked entry. */
