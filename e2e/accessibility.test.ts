@@ -101,3 +101,105 @@ test.describe('automated accessibility checks', () => {
     }
   }
 });
+
+const SERVICES = '/OstrelGateway/forward/quenta-wavelle-test/api';
+
+interface Series {
+  info?: { name?: string; unit?: string };
+  values?: { value?: number | null }[];
+}
+
+test.describe('what charts and gauges say to a screen reader', () => {
+  test('dashboard gauges and trend charts name their title and give their latest values', async ({ page, demo, pageErrors }) => {
+    const response = await fetch(`${demo.url}${SERVICES}/dashboard/views?viewType=overview&viewLine=Wavelle`);
+    const view = ((await response.json()) as { data: { graphs: { title: string; metricSeries: Series[] }[] } }).data;
+    await page.goto(`${demo.url}/#/app/dashboard`);
+    await overlayGone(page);
+    const screen = activeScreen(page);
+
+    const tiles = screen.locator('app-gauge-tile');
+    await expect(tiles).toHaveCount(5);
+    for (let i = 0; i < 5; i++) {
+      const tile = tiles.nth(i);
+      const title = (await tile.locator('.gauge-title').textContent())!.trim();
+      const value = (await tile.locator('.gauge-value').textContent())!.trim();
+      const previous = (await tile.locator('.gauge-previous').textContent())!.trim();
+      const dial = tile.getByRole('img', { name: `${title} gauge` });
+      const comparison = previous ? `\\. ${escape(previous)}` : '';
+      await expect(dial).toHaveAccessibleDescription(new RegExp(`^${escape(value)}, status (blue|green|yellow|red|grey), trend (up|down)${comparison}$`));
+    }
+
+    // The first slide's chart: each series by name with its last value, as the chart detail legend would write it.
+    const graph = view.graphs.find((g) => g.title === 'All iPhones Activations Hourly')!;
+    const chart = screen.locator('.trend-slide[data-slide="0"]').getByRole('img', { name: 'All iPhones Activations Hourly, trend chart' });
+    for (const series of graph.metricSeries) {
+      const values = (series.values ?? []).map((point) => point.value).filter((v): v is number => typeof v === 'number');
+      expect(values.length).toBeGreaterThan(0);
+      await expect(chart).toHaveAccessibleDescription(new RegExp(`${escape(series.info!.name!)}: ${escape(shortValue(values.at(-1)!))}`));
+    }
+    // The data as a table behind the chart: one row per point.
+    const points = Math.max(...graph.metricSeries.map((s) => s.values?.length ?? 0));
+    await expect(screen.locator('.trend-slide[data-slide="0"] table tbody tr')).toHaveCount(points);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the chart detail chart names its heading and slide and reads the legend values of the highlighted point', async ({ page, demo, pageErrors }) => {
+    await page.goto(`${demo.url}/#/app/dashboard`);
+    await overlayGone(page);
+    await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
+    await expect(page).toHaveURL(/#\/app\/charts$/);
+    await overlayGone(page);
+    const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
+    const heading = (await activeScreen(page).locator('h1').textContent())!.trim();
+    const chart = slide.getByRole('img', { name: `${heading}, Weekly, trend chart` });
+    await expect(chart).toBeVisible();
+    const items = slide.locator('.legend-item');
+    expect(await items.count()).toBeGreaterThan(0);
+    for (const item of await items.all()) {
+      const name = (await item.locator('.legend-name').textContent())!.trim();
+      const value = (await item.locator('.legend-value').textContent())!.trim();
+      await expect(chart).toHaveAccessibleDescription(new RegExp(`${escape(name)}: ${escape(value)}`));
+    }
+    // Stepping the date changes what the description reads, with the legend.
+    await slide.getByRole('button', { name: /^Previous (day|hour|month)$/ }).click();
+    const first = slide.locator('.legend-item').first();
+    const stepped = (await first.locator('.legend-value').textContent())!.trim();
+    await expect(chart).toHaveAccessibleDescription(new RegExp(`${escape((await first.locator('.legend-name').textContent())!.trim())}: ${escape(stepped)}`));
+    await expect(first).toHaveAccessibleName(/^Show .+ series/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('drill-down, Telka and impact meter charts are named after their tiles and read their values', async ({ page, demo, pageErrors }) => {
+    await page.goto(`${demo.url}/#/app/graphsDemo`);
+    await overlayGone(page);
+    const telka = activeScreen(page).locator('.telka-chart');
+    await expect(telka).toHaveCount(5);
+    for (const chart of await telka.all()) {
+      await expect(chart).toHaveAccessibleName(/^Telka|^Orders|^Service/);
+      await expect(chart).toHaveAccessibleDescription(/: \d/);
+    }
+
+    await page.goto(`${demo.url}/#/app/impactMeter`);
+    await overlayGone(page);
+    for (const line of ['Wavelle', 'Halcyra']) {
+      await expect(activeScreen(page).locator(`.gauge-cell[data-line="${line}"]`)).toHaveAccessibleName(
+        new RegExp(`^${line}: \\d+ open alerts?(, most severe P\\d)?\\. Show the ${line} network$`),
+      );
+    }
+
+    await openDrillDown(page, demo, 'Halcyra', 'ZN OMS');
+    const oms = activeScreen(page).locator('[data-chart="oms-orders"] .chart');
+    await expect(oms).toHaveAccessibleName('OMS ORDERS, chart');
+    await expect(oms).toHaveAccessibleDescription(/^Today: \d+ at \d\d:\d\d; Week Ago: \d+ at \d\d:\d\d\.$/);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A value as the legends write it: two decimals, thousands as k. */
+function shortValue(value: number): string {
+  return value >= 1000 ? `${(Math.round(value / 10) / 100).toFixed(2)}k` : value.toFixed(2);
+}

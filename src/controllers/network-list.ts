@@ -30,8 +30,8 @@ import { networkEntryLabel, type NetworkEntry } from '../app/text-alternatives/n
       max-height: calc(100% - 16px);
       overflow: auto;
       padding: 6px;
-      border-radius: 6px;
-      background: #ffffff;
+      border-radius: var(--app-radius-tile);
+      background: var(--app-surface);
       box-shadow: 0 2px 8px rgb(0 0 0 / 30%);
     }
     ul {
@@ -46,9 +46,9 @@ import { networkEntryLabel, type NetworkEntry } from '../app/text-alternatives/n
       margin: 2px 0;
       padding: 4px 10px;
       border: 0;
-      border-radius: 4px;
-      color: #23303d;
-      background: #eef1f4;
+      border-radius: var(--app-radius-control);
+      color: var(--app-text);
+      background: var(--app-surface-sunken);
       font: inherit;
       text-align: left;
     }

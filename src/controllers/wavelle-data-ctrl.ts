@@ -4,6 +4,7 @@ import { DrillDownScreen } from './drill-down/drill-down-screen';
 import { IncidentsTile } from './drill-down/incidents-tile';
 import { ChartData } from './chart-data';
 import { NetworkList } from './network-list';
+import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
 
 /**
@@ -14,7 +15,7 @@ import { ScreenHeader } from './screen-header';
  */
 @Component({
   selector: 'app-wavelle-data',
-  imports: [ScreenHeader, IncidentsTile, NetworkList, ChartData],
+  imports: [ScreenHeader, RefreshBanner, IncidentsTile, NetworkList, ChartData],
   templateUrl: '../templates/drill-down.html',
   styleUrl: '../templates/drill-down.scss',
   host: { class: 'screen' },

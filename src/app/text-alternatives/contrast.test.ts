@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, labelColourOn } from './contrast';
 
@@ -27,15 +29,24 @@ describe('labelColourOn', () => {
 });
 
 describe('the focus ring', () => {
-  // A 2 px ring in the focus colour between two white halos: it shows on every background.
-  const RING = '#0b57d0';
-  const HALO = '#ffffff';
+  // A 2 px ring between two halos: the ring reads 3:1 against what lies on both of its sides.
+  const tokens = readFileSync(resolve(__dirname, '../../theme/_tokens.scss'), 'utf8');
+  const token = (name: string) => new RegExp(`--${name}:\\s*(#[0-9a-f]{3,6});`, 'i').exec(tokens)?.[1] ?? '';
+  const long = (hex: string) => (hex.length === 4 ? '#' + [...hex.slice(1)].map((c) => c + c).join('') : hex);
+  const ring = long(token('app-focus-ring'));
+  const halo = long(token('app-focus-halo'));
+
+  it('keeps 3:1 between the ring and its halo', () => {
+    expect(contrastRatio(ring, halo)).toBeGreaterThanOrEqual(3);
+  });
+
   it.each([
-    ['the screens', '#f4f5f7'],
-    ['the dark menu', '#1d2b3a'],
-    ['a yellow box', '#ffd11a'],
-  ])('reads 3:1 against its halo, and the halo against %s stands apart from the ring', (_name, background) => {
-    expect(contrastRatio(RING, HALO)).toBeGreaterThanOrEqual(3);
-    expect(Math.max(contrastRatio(HALO, background), contrastRatio(RING, background))).toBeGreaterThanOrEqual(3);
+    ['the screens', 'app-ground'],
+    ['the dark menu', 'app-menu-ground'],
+    ['the note box', 'app-note-ground'],
+  ])('shows on %s: ring or halo stands 3:1 apart from it', (_name, ground) => {
+    const background = long(token(ground));
+    expect(background).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(Math.max(contrastRatio(halo, background), contrastRatio(ring, background))).toBeGreaterThanOrEqual(3);
   });
 });

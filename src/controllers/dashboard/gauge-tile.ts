@@ -1,6 +1,7 @@
-import { Component, ElementRef, afterNextRender, inject, input, output, signal, Injector } from '@angular/core';
+import { Component, input, output, signal } from '@angular/core';
 import type { GaugeTileView } from '../../app/dashboards/gauge-tiles';
 import { ChartData } from '../chart-data';
+import { focusMover } from '../focus-after-render';
 
 /**
  * A KPI gauge tile. The front opens the KPI's chart set; "Details" turns the
@@ -28,22 +29,16 @@ export class GaugeTile {
   protected tapDetails(event: Event): void {
     // Turning over never opens the chart set behind the front.
     event.stopPropagation();
+    this.moveFocus('.gauge-turn-back', true);
     this.turned.set(true);
-    this.moveFocus('.gauge-turn-back');
   }
 
   protected tapBack(event?: Event): void {
     event?.stopPropagation();
-    const hadFocus = this.host.nativeElement.contains(document.activeElement);
+    this.moveFocus('.gauge-details', true);
     this.turned.set(false);
-    if (hadFocus) this.moveFocus('.gauge-details');
   }
 
   /** The face turned away becomes inert; focus goes along to the face shown. */
-  private moveFocus(selector: string): void {
-    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), { injector: this.injector });
-  }
-
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
+  private readonly moveFocus = focusMover();
 }

@@ -5,6 +5,7 @@ import {
   incidentEntries,
   type IncidentEntry,
 } from '../../app/dashboards/incident-entries';
+import { focusMover } from '../focus-after-render';
 
 /**
  * The incidents tile: the list of ongoing incidents and, over it, the detail
@@ -24,12 +25,17 @@ export class IncidentsTile {
   protected readonly paneShown = signal(false);
   protected readonly details = computed(() => detailRows(this.selected()));
 
+  /** The face hidden becomes inert; focus goes along to the one shown. */
+  private readonly moveFocus = focusMover();
+
   protected open(entry: IncidentEntry): void {
     this.selected.set(findIncident(this.issues(), entry.id));
     this.paneShown.update((shown) => !shown);
+    this.moveFocus(this.paneShown() ? '.incident-back' : '.incident-entry', true);
   }
 
   protected back(): void {
     this.paneShown.set(false);
+    this.moveFocus('.incident-entry', true);
   }
 }

@@ -35,6 +35,7 @@ import { NetworkService } from '../../services/network-service';
 import { EChartsType, echarts } from '../../services/overview-echarts-setup';
 import { SessionCredentials } from '../../services/ostrel/session-credentials';
 import { prefersReducedMotion, withMotionPreference } from '../../services/reduced-motion';
+import { screenRefresh } from '../../services/screen-refresh';
 import { StateService } from '../../services/state-service';
 import { optionAlternative, type ChartAlternative } from '../../app/text-alternatives/chart-alternatives';
 import { networkEntries, type NetworkEntry } from '../../app/text-alternatives/network-entries';
@@ -75,6 +76,8 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   private readonly chartCells = viewChildren<ElementRef<HTMLElement>>('chart');
 
   protected readonly stamp = loadedAtStamp();
+  /** No timer of its own: stale data is fetched again on return to the foreground. */
+  protected readonly refresh = screenRefresh({ automatic: false, overlayOnAuto: true });
   protected readonly title = signal('');
   protected readonly tiles = signal<DrillDownChart[]>([]);
   protected readonly incidents = signal<AlertRecord[]>([]);
@@ -122,8 +125,8 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     if (this.missing) return;
     this.pool = alertedApplicationsOf(data);
     this.relation = relationOf(data);
-    // Only this line's chart tiles are on the screen; a screen entered for another line draws none.
-    this.tiles.set(this.line === this.ownLine ? drillDownCharts(this.ownLine) : []);
+    // The chart tiles are the screen's own, whatever line names the relation: the other line's are never on it.
+    this.tiles.set(drillDownCharts(this.ownLine));
   }
 
   ngAfterViewInit(): void {
