@@ -15,6 +15,7 @@ interface Screen {
 
 /** Below the split width the first screen is shown with the menu open; Escape closes it. */
 async function closeMenu(page: Page) {
+  await expect(page.locator('.shell.menu-open')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(page.locator('.shell.menu-open')).toHaveCount(0);
 }
