@@ -33,5 +33,13 @@ export function startApp(): void {
  */
 export function leaveUserInPlace(_error: RouterNavigationError): void {
   const router = inject(Router);
-  if (!router.navigated && !inject(DEVICE_MODE)) void router.navigateByUrl('/app');
+  if (!router.navigated && !inject(DEVICE_MODE)) void router.navigateByUrl('/app', { info: EMPTY_SHELL });
+}
+
+const EMPTY_SHELL = { emptyShell: true } as const;
+
+/** Whether the navigation under way is the one that shows the shell without a screen. */
+export function isEmptyShellNavigation(): boolean {
+  const info = inject(Router).currentNavigation()?.extras.info as Partial<typeof EMPTY_SHELL> | undefined;
+  return info?.emptyShell === true;
 }

@@ -1,0 +1,14 @@
+import type { HttpInterceptorFn } from '@angular/common/http';
+import { ostrelAuthHttpResponseInterceptor } from '../ostrel/ostrel-auth-interceptor';
+import { requestTimeLimitInterceptor } from './request-time-limit';
+import { sessionHeadersInterceptor } from './session-headers-interceptor';
+
+/**
+ * The HTTP client's hooks, outermost first: session headers, the re-login of
+ * refused service calls, and innermost the time limit of each request sent.
+ */
+export const HTTP_CHAIN: HttpInterceptorFn[] = [
+  sessionHeadersInterceptor,
+  ostrelAuthHttpResponseInterceptor,
+  requestTimeLimitInterceptor,
+];
