@@ -67,7 +67,7 @@ export function createCapacitorPhoneBridge(): PhoneBridge {
     },
     onBackButton: has('App')
       ? (handler) => {
-          void App.addListener('backButton', () => handler());
+          void App.addListener('backButton', (event) => handler(event.canGoBack));
         }
       : undefined,
     exitApp: has('App') ? () => App.exitApp() : undefined,

@@ -89,7 +89,7 @@ export interface PhoneBridge {
    * Takes over the hardware back button (Android): once a handler is
    * registered the web view no longer steps back through its history itself.
    */
-  onBackButton?(handler: () => void): void;
+  onBackButton?(handler: (canGoBack: boolean) => void): void;
   /** Leaves the app, as the back button does on a root screen. */
   exitApp?(): Promise<void>;
 

@@ -115,6 +115,8 @@ export class AuthService {
 
   async signOut(): Promise<string> {
     await this.clearAutoLoginInfoCookie(this.store.getLastLoggedUser());
+    // The gateway session ends here too: a security cookie left in the store would still open it.
+    await this.cookies?.clear();
     for (const name of SIGN_IN_HEADERS) this.sessionHeaders.remove(name);
     this.store.setLastLoggedUser('');
     return 'OK';
