@@ -120,7 +120,7 @@ export class BackendService {
     const address = 'sample-report.html';
     let answer: CompletedAnswer;
     try {
-      answer = await this.send(address, this.http.get(address, { observe: 'response', responseType: 'text' }));
+      answer = await this.send(this.http.get(address, { observe: 'response', responseType: 'text' }));
     } catch (failure) {
       answer = completedAnswerFrom(failure as object, address);
     }
