@@ -19,6 +19,7 @@ export function installSimulatedBridge(options: SimulatedBridgeOptions = {}): vo
   const record = (kind: string, detail: unknown) => log.push({ kind, detail });
   const launchHooks: ((url: string) => void)[] = [];
   const backHandlers: ((canGoBack: boolean) => void)[] = [];
+  const resumeHooks: (() => void)[] = [];
 
   type DeviceCall = (call: string, ...args: unknown[]) => Promise<unknown>;
   const binding = (globalThis as unknown as { __simulatedDevice: DeviceCall }).__simulatedDevice;
@@ -51,6 +52,7 @@ export function installSimulatedBridge(options: SimulatedBridgeOptions = {}): vo
     onBackButton: (handler: (canGoBack: boolean) => void) => backHandlers.push(handler),
     exitApp: () => (record('app.exit', null), Promise.resolve()),
     http: { request: (request: unknown) => device('http', request) },
+    onResume: (hook: () => void) => resumeHooks.push(hook),
     deviceInfo: () => Promise.resolve({ model: options.model ?? 'Simulated Tablet', osName: 'android', osVersion: '14' }),
     documentsDirectory: () => Promise.resolve('/documents/'),
     externalCacheDirectory: () => Promise.resolve('/external-cache/'),
@@ -74,5 +76,6 @@ export function installSimulatedBridge(options: SimulatedBridgeOptions = {}): vo
       if (backHandlers.length > 0) backHandlers.forEach((handler) => handler(canGoBack));
       else if (canGoBack) history.back();
     },
+    __resumeApp: () => resumeHooks.forEach((hook) => hook()),
   });
 }

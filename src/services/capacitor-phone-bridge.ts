@@ -72,6 +72,9 @@ export function createCapacitorPhoneBridge(): PhoneBridge {
       : undefined,
     exitApp: has('App') ? () => App.exitApp() : undefined,
     http: capacitorHttp,
+    onResume: (hook) => {
+      void App.addListener('resume', () => hook());
+    },
     deviceInfo: async () => {
       const info = await Device.getInfo();
       return { model: info.model ?? '', osName: info.operatingSystem ?? '', osVersion: info.osVersion ?? '' };
