@@ -11,8 +11,8 @@ import {
 import type { DashboardView, GaugeRecord, GraphRecord } from '../../app/dashboard-view';
 import {
   chartParams,
-  chartTypeFor,
   expandActionAt,
+  gaugeChartTarget,
   gaugeElementId,
   graphElementId,
   type ChartTarget,
@@ -139,10 +139,7 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
   protected openGauge(index: number): void {
     const tile = this.tiles[index];
     if (!tile?.view.found) return;
-    this.openChart({
-      title: tile.view.rawTitle,
-      type: chartTypeFor(this.config.chartTypes, tile.view.rawTitle),
-    });
+    this.openChart(gaugeChartTarget(this.config, index, tile.view.rawTitle));
   }
 
   protected openReport(): void {

@@ -115,8 +115,8 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     if (this.missing) return;
     this.pool = alertedApplicationsOf(data);
     this.relation = relationOf(data);
-    // Only this line's chart tiles are on the screen; a screen entered for another line draws none.
-    this.tiles.set(this.line === this.ownLine ? drillDownCharts(this.ownLine) : []);
+    // The chart tiles are the screen's own, whatever line names the relation: the other line's are never on it.
+    this.tiles.set(drillDownCharts(this.ownLine));
   }
 
   ngAfterViewInit(): void {
