@@ -73,11 +73,15 @@ function readAnswer(
   followRedirects: boolean,
 ): HttpResponse<unknown> | HttpErrorResponse {
   const url = answer.url || request.urlWithParams;
-  if (isRefusedRedirect(answer.status, followRedirects)) return noAnswer(request.urlWithParams);
+  const headers = new HttpHeaders(answer.headers);
+  // A redirect not followed, reported as the web view's fetch reports one.
+  if (isRefusedRedirect(answer.status, followRedirects)) {
+    return new HttpErrorResponse({ status: 0, statusText: '', url: request.urlWithParams, headers, responseType: 'opaqueredirect' });
+  }
   const init = {
     status: answer.status,
     statusText: reasonPhrase(answer.status),
-    headers: new HttpHeaders(answer.headers),
+    headers,
     url,
   };
   if (answer.status < 200 || answer.status > 299) return new HttpErrorResponse({ ...init, error: answer.body });
