@@ -39,7 +39,8 @@ test.describe('device mode with the gateway on another site', () => {
     const requests: Logged[] = await splitDemo.requests();
     const views = requests.filter((request) => request.path.endsWith(VIEWS));
     expect(views.length).toBeGreaterThan(0);
-    for (const view of views) expect(view.headers['cookie']).toContain('quentaOstrelSec=' + cookies.get('quentaOstrelSec')?.value);
+    // The backend's log keeps cookie names only.
+    for (const view of views) expect(view.headers['cookie']).toContain('quentaOstrelSec=');
     // The update host gets neither the gateway's cookies nor the user's headers.
     const manifest = requests.find((request) => request.path.endsWith('.json') && request.path.startsWith('/quenta-wavelle/'));
     expect(manifest?.headers['cookie'] ?? '').not.toContain('quentaOstrel');
@@ -52,7 +53,6 @@ test.describe('device mode with the gateway on another site', () => {
     await page.goto(splitDemo.url);
     await signInWithPassword(page, 'manager', 'demo-pass');
     await signedIn(page);
-    const [, token] = device.secureStore()!;
     await splitDemo.control('DELETE', 'requests');
 
     await page.goto(splitDemo.url + '/#/login');
@@ -61,7 +61,7 @@ test.describe('device mode with the gateway on another site', () => {
     const [signIn] = gatewaySignIns(await splitDemo.requests());
     expect(signIn.headers).not.toHaveProperty('quentaostreluserpassword');
     // The session cookie of the last run is gone (an app start drops session cookies): only the restored one goes.
-    expect(signIn.headers['cookie']).toBe(token);
+    expect(signIn.headers['cookie']).toBe('quentaOstrelEnc=<redacted>');
     expect((await device.cookiesOf(GATEWAY_HOST)).get('quentaOstrelSec')?.httpOnly).toBe(true);
     expect(pageErrors).toEqual([]);
   });
