@@ -279,6 +279,23 @@ test.describe('chart detail screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('by keyboard a note opens from its button over the chart, and Escape closes it', async ({ page, demo, pageErrors }) => {
+    await openChartSet(page, demo.url);
+    const first = slide(page, 0);
+    const box = first.locator('.note-box');
+    const keys = first.locator('.note-key');
+    await expect(keys).toHaveCount(2);
+    await keys.first().focus();
+    await expect(keys.first()).toBeVisible();
+    await expect(keys.first()).toHaveAccessibleName(/^Note, /);
+    await page.keyboard.press('Enter');
+    await expect(box).toHaveClass(/shown/);
+    await expect(first.locator('.note-title')).not.toBeEmpty();
+    await page.keyboard.press('Escape');
+    await expect(box).not.toHaveClass(/shown/);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a window resize keeps the slide and hidden series hidden', async ({
     page,
     demo,

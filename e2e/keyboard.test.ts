@@ -6,7 +6,14 @@ function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
     if (!element || element === document.body) return '';
-    return (element.getAttribute('aria-label') ?? element.innerText ?? '').replace(/\s+/g, ' ').trim();
+    const labelledBy = element.getAttribute('aria-labelledby');
+    const label = labelledBy
+      ? labelledBy
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+      : (element.getAttribute('aria-label') ?? element.innerText ?? '');
+    return label.replace(/\s+/g, ' ').trim();
   });
 }
 

@@ -2,14 +2,17 @@ import { Component, input } from '@angular/core';
 import type { ChartAlternative } from '../app/text-alternatives/chart-alternatives';
 
 /**
- * What a chart says to a screen reader besides its name: the description its
- * drawing points to (`aria-describedby` = `describedId`), and its data as a
- * table. Both are kept off the screen; the drawing itself shows them.
+ * What a chart says to a screen reader: its name and description, which its
+ * drawing points to (`aria-labelledby` = `textId` + "-name",
+ * `aria-describedby` = `textId` + "-about"), and its data as a table kept off
+ * the screen. Names and descriptions carry backend texts, so they live in
+ * text nodes, never in attributes.
  */
 @Component({
   selector: 'app-chart-data',
   template: `
-    <p class="visually-hidden" [id]="describedId()">{{ alternative().description }}</p>
+    <span hidden [id]="textId() + '-name'">{{ alternative().name }}</span>
+    <span hidden [id]="textId() + '-about'">{{ alternative().description }}</span>
     @if (alternative().table?.rows?.length) {
       <table class="visually-hidden">
         <caption>{{ alternative().table!.caption }}</caption>
@@ -38,6 +41,6 @@ import type { ChartAlternative } from '../app/text-alternatives/chart-alternativ
   `,
 })
 export class ChartData {
-  readonly describedId = input.required<string>();
-  readonly alternative = input.required<Pick<ChartAlternative, 'description'> & Partial<Pick<ChartAlternative, 'table'>>>();
+  readonly textId = input.required<string>();
+  readonly alternative = input.required<Pick<ChartAlternative, 'name' | 'description'> & Partial<Pick<ChartAlternative, 'table'>>>();
 }

@@ -43,7 +43,7 @@ import { tableColumns, tableRows } from '../app/chart-detail/table-rows';
 import { dateFormatter, loadedAtStamp } from '../app/formats/date-formats';
 import type { StateParams } from '../app/state-table';
 import { DEVICE_MODE, screenTransition } from '../services/device-mode';
-import { GraphService } from '../services/graph-service';
+import { GraphService, PHONE_SCREEN } from '../services/graph-service';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { MenuService } from '../services/menu-service';
 import { StateService } from '../services/state-service';
@@ -54,7 +54,8 @@ import {
   type ChartCarousels,
 } from '../services/swiper-setup';
 import { ViewportWidth } from '../services/viewport-width';
-import { pointStepNames, trendAlternative } from '../app/text-alternatives/chart-alternatives';
+import { noteButtonLabel, pointStepNames, trendAlternative } from '../app/text-alternatives/chart-alternatives';
+import { clickableNoteMarkerId } from '../services/graph-options';
 import { ChartData } from './chart-data';
 import { ScreenHeader } from './screen-header';
 
@@ -94,6 +95,8 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   private readonly menu = inject(MenuService);
   private readonly deviceMode = inject(DEVICE_MODE);
   private readonly viewport = inject(ViewportWidth);
+  /** Phones get no note markers, so no keyboard way to them either. */
+  protected readonly phone = inject(PHONE_SCREEN);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
 
@@ -120,6 +123,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
         names: legend.map((item) => item.name),
       }),
       steps: pointStepNames(graph),
+      notes: (graph?.notes ?? []).map((note, index) => ({ index, label: noteButtonLabel(note) })),
       date: highlightedDate(state, s),
       canLeft: canStepLeft(state, s),
       canRight: canStepRight(state, s),
@@ -267,6 +271,13 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     const index = Math.min(Math.max(state.activeSlide + step, 0), state.set.slides.length - 1);
     this.showSlide(index);
     this.strip()?.nativeElement.querySelectorAll<HTMLElement>('.strip-text')[index]?.focus();
+  }
+
+  /** A note chosen by keyboard: what a tap on its marker does. */
+  protected openNoteByKey(event: Event, elementId: string, index: number): void {
+    // The page's tap-outside rule would close the box this opens.
+    event.stopPropagation();
+    document.getElementById(clickableNoteMarkerId(elementId, index))?.dispatchEvent(new MouseEvent('click'));
   }
 
   protected closeNoteBox(): void {

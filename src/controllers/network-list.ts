@@ -13,7 +13,7 @@ import { networkEntryLabel, type NetworkEntry } from '../app/text-alternatives/n
       <ul>
         @for (entry of entries(); track entry.id) {
           <li>
-            <button type="button" class="network-entry" [attr.data-node]="entry.id" (click)="chosen.emit(entry.id)">
+            <button type="button" class="network-entry" (click)="chosen.emit(entry.id)">
               {{ labelOf(entry) }}
             </button>
           </li>

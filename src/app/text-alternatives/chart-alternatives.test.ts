@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GaugeRecord } from '../dashboard-view';
 import { series } from '../chart-detail/chart-fixtures';
-import { gaugeAlternative, optionAlternative, pointStepNames, trendAlternative } from './chart-alternatives';
+import { gaugeAlternative, noteButtonLabel, optionAlternative, pointStepNames, trendAlternative } from './chart-alternatives';
 
 const shown = { title: 'Activations', value: '4.49k', previous: 'Target: 12.3k' };
 
@@ -129,5 +129,15 @@ describe('pointStepNames', () => {
   ])('a first series of schedule %s steps by %s', (schedule, unit) => {
     const graph = { metricSeries: schedule ? [series('s', [1], schedule)] : [] };
     expect(pointStepNames(graph)).toEqual({ previous: `Previous ${unit}`, next: `Next ${unit}` });
+  });
+});
+
+describe('noteButtonLabel', () => {
+  it.each([
+    [{ date: '2018-03-02T00:00:00 -0500', title: ' Outage ' }, 'Note, Outage, 02 Mar'],
+    [{ date: '2018-03-02T00:00:00 -0500' }, 'Note, 02 Mar'],
+    [null, 'Note'],
+  ])('%o reads %s', (note, label) => {
+    expect(noteButtonLabel(note)).toBe(label);
   });
 });

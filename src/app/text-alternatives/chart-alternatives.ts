@@ -192,3 +192,10 @@ export function pointStepNames(graph: unknown): { previous: string; next: string
   const unit = schedule === 'MONTHLY' ? 'month' : schedule === 'HOURLY' ? 'hour' : 'day';
   return { previous: `Previous ${unit}`, next: `Next ${unit}` };
 }
+
+/** The name of the keyboard's way to a note marker: the note's title and date ("DD MMM", as its box shows it). */
+export function noteButtonLabel(note: unknown): string {
+  const title = textOf(fieldAt(note, 'title')).trim();
+  const date = dateFormatter(fieldAt(note, 'date'));
+  return ['Note', title, date].filter(Boolean).join(', ');
+}

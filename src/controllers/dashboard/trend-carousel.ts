@@ -77,12 +77,17 @@ export class TrendCarousel implements OnDestroy {
     this.nameDots();
   }
 
-  /** Each dot is a button named after the slide it shows. */
+  /** Each dot is a button named after the slide it shows (as text: the titles come from the service). */
   private nameDots(): void {
     const titles = this.slides().map((slide) => slide.title);
     this.dots()
       .nativeElement.querySelectorAll('button')
-      .forEach((dot, i) => dot.setAttribute('aria-label', `Show ${titles[i] ?? `slide ${i + 1}`}`));
+      .forEach((dot, i) => {
+        const name = document.createElement('span');
+        name.className = 'visually-hidden';
+        name.textContent = `Show ${titles[i] ?? `slide ${i + 1}`}`;
+        dot.replaceChildren(name);
+      });
   }
 
   /** Left and right arrows step the slides while focus is in the carousel. */
