@@ -4,6 +4,7 @@ import type { PhoneBridge } from '../services/phone-bridge';
 import { orientationFor, runReadySteps } from './ready-steps';
 import { contactMailLink, displayName, versionText } from './settings-view';
 import { packageFileName, readUpdateOffer } from './update-manifest';
+import { ODD_OBJECT_CASES } from '../testing/odd-values';
 
 describe('ready steps', () => {
   it.each([
@@ -58,6 +59,10 @@ describe('update manifest', () => {
     [{ version: '2.0', iOSUpdateURL: 'javascript:alert(1)' }, 'ios', null],
   ])('%j on %s offers %s', (manifest, platform, version) => {
     expect(readUpdateOffer(manifest, '1.0.6', platform)?.version ?? null).toBe(version);
+  });
+
+  it.each(ODD_OBJECT_CASES)('a version without a usable text form (%s) offers nothing', (_name, version) => {
+    expect(readUpdateOffer({ version, AndroidUpdateURL: 'https://h/a.apk' }, '1.0.6', 'android')).toBeNull();
   });
 
   it('names the package by the last path segment', () => {
