@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { RELEASE_BUILD } from '../environments/production-guard';
 import { BackendService } from '../services/backend/backend-service';
 import { StateService } from '../services/state-service';
 
@@ -18,8 +17,9 @@ declare global {
  * builds get nothing.
  */
 export function installTestHooks(): void {
-  if (RELEASE_BUILD) return;
-  const states = inject(StateService);
-  globalThis.__wavelleGo = (name, params = {}) => states.go(name, params, 'swap');
-  globalThis.__wavelleBackend = inject(BackendService);
+  if (!WAVELLE_RELEASE_BUILD) {
+    const states = inject(StateService);
+    globalThis.__wavelleGo = (name, params = {}) => states.go(name, params, 'swap');
+    globalThis.__wavelleBackend = inject(BackendService);
+  }
 }
