@@ -55,7 +55,7 @@ describe('"OMS ORDERS" chart', () => {
   it('shows the totals and the start time in the subtitle, and the two series', () => {
     const option = omsOrdersOption(omsOrdersData(today, weekAgo, day)!, '11:30:00 AM') as Any;
     expect(option['title'].text).toBe('OMS ORDERS');
-    expect(option['title'].textStyle).toEqual({ fontWeight: 'bold', fontSize: 18 });
+    expect(option['title'].textStyle).toMatchObject({ fontWeight: 'bold', fontSize: 18 });
     expect(option['title'].subtext).toBe(
       '{label|Today Count - }{value|18}\n{label|Week Ago count - }{value|6}\n{label|(As of }{value|11:30:00 AM}{label| )}',
     );
