@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+import { settledRequests } from './support/settle';
 
 const AUTH = '/OstrelGateway/auth';
 
@@ -119,7 +120,8 @@ test.describe('device mode: sign-in, silent re-login, settings, update check', (
     await page.goto(demo.url + '/#/login');
     await page.reload();
     await expect(page).toHaveURL(/#\/app\/dashboard$/, { timeout: 4000 });
-    await page.waitForTimeout(2500);
+    // The late answer has come in (or the request was given up) and been handled.
+    await settledRequests(page);
     await expect(popup).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
@@ -136,7 +138,7 @@ test.describe('device mode: sign-in, silent re-login, settings, update check', (
         await page.goto(demo.url);
         await expect(activeScreen(page).locator('input[name="username"]')).toBeVisible();
         await overlayGone(page);
-        await page.waitForTimeout(300);
+        await settledRequests(page);
         await expect(page.locator('ion-alert')).toHaveCount(0);
         expect(pageErrors).toEqual([]);
       });

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { followRequests } from './settle';
 import { installSimulatedBridge, type SimulatedBridgeOptions } from './simulated-bridge';
 
 export interface DemoServer {
@@ -84,6 +85,7 @@ export const test = base.extend<
   },
 
   pageErrors: async ({ page }, use) => {
+    followRequests(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     // Anything the Content-Security-Policy blocks counts too: the app itself never needs it.
