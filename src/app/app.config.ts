@@ -16,6 +16,7 @@ import {
   withViewTransitions,
 } from '@angular/router';
 import { SessionHeaders } from '../services/http/session-headers';
+import { redirectRefusalInterceptor } from '../services/http/redirect-refusal-interceptor';
 import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
 import { ostrelAuthHttpResponseInterceptor } from '../services/ostrel/ostrel-auth-interceptor';
 import type { PhoneBridge } from '../services/phone-bridge';
@@ -32,7 +33,7 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       { provide: PHONE_BRIDGE, useValue: bridge },
-      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor])),
+      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor, redirectRefusalInterceptor])),
       provideRouter(
         routes,
         withHashLocation(),
