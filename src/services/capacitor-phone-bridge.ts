@@ -51,8 +51,9 @@ export function createCapacitorPhoneBridge(): PhoneBridge {
     cacheDirectory: () => directoryUri(Directory.Cache),
     documentsDirectory: () => directoryUri(Directory.Documents),
     downloadFile: has('FileTransfer')
-      ? async (url, path, headers) => {
-          const result = await FileTransfer.downloadFile({ url, path, headers });
+      ? async (url, path, headers, options) => {
+          const disableRedirects = options?.followRedirects !== true;
+          const result = await FileTransfer.downloadFile({ url, path, headers, disableRedirects });
           return { path: result.path ?? path };
         }
       : undefined,
