@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outputPath = join(root, 'dist', 'release-check');
-const TEST_HOOKS = ['__wavelleBackend', '__wavelleGo', '__overviewNetworks', '__wavelleSimulatedBridge'];
+const TEST_HOOKS = ['__wavelleBackend', '__wavelleGo', '__wavelleSignOut', '__overviewNetworks', '__wavelleSimulatedBridge'];
 const RELEASE_FLAGS = ['useMockedData', 'useMockedFile', 'bypassOstrel'];
 
 function run(command, args) {

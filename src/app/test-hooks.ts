@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { BackendService } from '../services/backend/backend-service';
+import { AuthService } from '../services/ostrel/auth-service';
 import { StateService } from '../services/state-service';
 
 declare global {
@@ -8,6 +9,8 @@ declare global {
     ((name: string, params?: Record<string, unknown>) => Promise<boolean>) | undefined;
   // The running app's backend client, for tests that need more calls at once than any screen makes.
   var __wavelleBackend: BackendService | undefined;
+  // Sign-out is offered on no screen; tests reach it here.
+  var __wavelleSignOut: (() => Promise<string>) | undefined;
 }
 
 /**
@@ -21,5 +24,7 @@ export function installTestHooks(): void {
     const states = inject(StateService);
     globalThis.__wavelleGo = (name, params = {}) => states.go(name, params, 'swap');
     globalThis.__wavelleBackend = inject(BackendService);
+    const auth = inject(AuthService);
+    globalThis.__wavelleSignOut = () => auth.signOut();
   }
 }
