@@ -1,9 +1,12 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { App } from './app/app';
-import { appConfig } from './app/app.config';
+import { startFirstScreenRequest } from './app/first-screen-request';
 import { detectPhoneBridge } from './services/detect-phone-bridge';
 
-// Device or browser mode is decided once, before anything else runs.
+// Device or browser mode is decided once, before anything else runs. In
+// browser mode the first screen is known already: its data is asked for while
+// the framework loads and starts.
 detectPhoneBridge()
-  .then((bridge) => bootstrapApplication(App, appConfig(bridge)))
+  .then((bridge) => {
+    if (!bridge) startFirstScreenRequest(location.hash);
+    return import('./app/start-angular').then(({ startAngular }) => startAngular(bridge));
+  })
   .catch((error: unknown) => console.error(error));

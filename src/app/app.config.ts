@@ -15,6 +15,8 @@ import {
   withRouterConfig,
   withViewTransitions,
 } from '@angular/router';
+import { BROWSER_SESSION_HEADERS } from '../services/http/browser-session';
+import { earlyAnswerInterceptor } from '../services/http/early-answer-interceptor';
 import { SessionHeaders } from '../services/http/session-headers';
 import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
 import { ostrelAuthHttpResponseInterceptor } from '../services/ostrel/ostrel-auth-interceptor';
@@ -32,7 +34,7 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       { provide: PHONE_BRIDGE, useValue: bridge },
-      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor])),
+      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor, earlyAnswerInterceptor])),
       provideRouter(
         routes,
         withHashLocation(),
@@ -44,7 +46,9 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
       ),
       { provide: RouteReuseStrategy, useClass: FreshScreenStrategy },
       provideAppInitializer(() => {
-        if (!bridge) inject(SessionHeaders).set('Device-Type', 'browser');
+        if (bridge) return;
+        const headers = inject(SessionHeaders);
+        for (const [name, value] of Object.entries(BROWSER_SESSION_HEADERS)) headers.set(name, value);
       }),
       provideAppInitializer(startApp),
       provideAppInitializer(installTestHooks),
