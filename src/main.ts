@@ -2,11 +2,14 @@ import { startFirstScreenRequest } from './app/first-screen-request';
 import { detectPhoneBridge } from './services/detect-phone-bridge';
 
 // Device or browser mode is decided once, before anything else runs. In
-// browser mode the first screen is known already: its data is asked for while
-// the framework loads and starts.
+// browser mode the first screen is known already: its data is asked for, and
+// its screen's code loaded, while the framework loads and starts.
 detectPhoneBridge()
   .then((bridge) => {
-    if (!bridge) startFirstScreenRequest(location.hash);
+    if (!bridge && startFirstScreenRequest(location.hash)) {
+      void import('./controllers/app-ctrl');
+      void import('./controllers/dashboard-ctrl');
+    }
     return import('./app/start-angular').then(({ startAngular }) => startAngular(bridge));
   })
   .catch((error: unknown) => console.error(error));

@@ -25,9 +25,13 @@ export function firstScreenRequest(
   return { address, headers: { ...session, Accept: CLIENT_ACCEPT } };
 }
 
-/** Browser mode only: starts the first screen's request while the app's code loads and starts. */
-export function startFirstScreenRequest(hash: string, settings: AppInfoRecord = APP_INFO): void {
+/**
+ * Browser mode only: starts the first screen's request while the app's code
+ * loads and starts. True when it did (the page opens on the dashboard).
+ */
+export function startFirstScreenRequest(hash: string, settings: AppInfoRecord = APP_INFO): boolean {
   const now = Date.now();
   const request = firstScreenRequest(hash, settings, now);
   if (request) startEarlyRequest(request.address, request.headers, now);
+  return request !== null;
 }

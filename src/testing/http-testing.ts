@@ -4,6 +4,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertService } from '../services/alerts';
+import { earlyAnswerInterceptor } from '../services/http/early-answer-interceptor';
 import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { MemoryTextStorage, TEXT_STORAGE } from '../services/local-storage';
@@ -24,7 +25,7 @@ export function setUpHttp(bridge: PhoneBridge | null = null, extra: Provider[] =
   const ui = new RecordingUi();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor])),
+      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor, earlyAnswerInterceptor])),
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: PHONE_BRIDGE, useValue: bridge },
