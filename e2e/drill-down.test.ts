@@ -348,6 +348,21 @@ test.describe('application drill-downs', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  for (const [state, own, other] of [
+    ['app.halcyraData', 'Halcyra', 'Wavelle'],
+    ['app.wavelleData', 'Wavelle', 'Halcyra'],
+  ] as const) {
+    test(`${state} entered with the ${other} relation still draws its own ${own} charts`, async ({ page, demo, pageErrors }) => {
+      await openNetwork(page, demo, other);
+      await page.evaluate(([name, line, rootNode]) => globalThis.__wavelleGo!(name, { line, rootNode }), [state, other, ROOT[other]] as const);
+      await overlayGone(page);
+      await expect(activeScreen(page).locator('.header-title')).toHaveText(`${other} System Overview`);
+      await expectDrawn(page, own);
+      for (const { key } of TILES[other]) await expect(tile(page, key)).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
   test('texts of the service are shown as text, never run', async ({ page, demo, pageErrors }) => {
     await demo.control('PUT', 'data', { hostile: true });
     await openNetwork(page, demo, 'Wavelle');

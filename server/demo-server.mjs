@@ -91,7 +91,10 @@ export async function startDemoServer({ port = 8100, host = '127.0.0.1', distDir
       // A hanging request stays open until the client gives up or the server closes.
       if (answer.action === 'hang') return;
       if (answer.action === 'answer') {
-        sendBody(req, res, answer.status, answer.contentType, answer.body, { compress: false, headers: { 'Cache-Control': 'no-store' } });
+        sendBody(req, res, answer.status, answer.contentType, answer.body, {
+          compress: false,
+          headers: { 'Cache-Control': 'no-store', ...answer.headers },
+        });
         return;
       }
     }

@@ -1,9 +1,11 @@
 import { startFirstScreenRequest } from './app/first-screen-request';
 import { detectPhoneBridge } from './services/detect-phone-bridge';
+import { clearIonicAddressSettings } from './services/ionic-setup';
 
-// Device or browser mode is decided once, before anything else runs. In
-// browser mode the first screen is known already: its data is asked for, and
-// its screen's code loaded, while the framework loads and starts.
+// No Ionic setting of the address survives the start; device or browser mode is decided once, before anything else runs.
+clearIonicAddressSettings();
+// In browser mode the first screen is known already: its data is asked for,
+// and its screen's code loaded, while the framework loads and starts.
 detectPhoneBridge()
   .then((bridge) => {
     if (!bridge && startFirstScreenRequest(location.hash)) {

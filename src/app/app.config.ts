@@ -18,6 +18,7 @@ import {
 import { BROWSER_SESSION_HEADERS } from '../services/http/browser-session';
 import { earlyAnswerInterceptor } from '../services/http/early-answer-interceptor';
 import { SessionHeaders } from '../services/http/session-headers';
+import { redirectRefusalInterceptor } from '../services/http/redirect-refusal-interceptor';
 import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
 import { ostrelAuthHttpResponseInterceptor } from '../services/ostrel/ostrel-auth-interceptor';
 import type { PhoneBridge } from '../services/phone-bridge';
@@ -34,7 +35,7 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       { provide: PHONE_BRIDGE, useValue: bridge },
-      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor, earlyAnswerInterceptor])),
+      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor, redirectRefusalInterceptor, earlyAnswerInterceptor])),
       provideRouter(
         routes,
         withHashLocation(),

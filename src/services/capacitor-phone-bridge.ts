@@ -40,6 +40,9 @@ export function createCapacitorPhoneBridge(): PhoneBridge {
     onLaunchUrl: (hook) => {
       void App.addListener('appUrlOpen', (event) => hook(event.url));
     },
+    onResume: (hook) => {
+      void App.addListener('resume', () => hook());
+    },
     deviceInfo: async () => {
       const info = await Device.getInfo();
       return { model: info.model ?? '', osName: info.operatingSystem ?? '', osVersion: info.osVersion ?? '' };
@@ -48,8 +51,9 @@ export function createCapacitorPhoneBridge(): PhoneBridge {
     cacheDirectory: () => directoryUri(Directory.Cache),
     documentsDirectory: () => directoryUri(Directory.Documents),
     downloadFile: has('FileTransfer')
-      ? async (url, path, headers) => {
-          const result = await FileTransfer.downloadFile({ url, path, headers });
+      ? async (url, path, headers, options) => {
+          const disableRedirects = options?.followRedirects !== true;
+          const result = await FileTransfer.downloadFile({ url, path, headers, disableRedirects });
           return { path: result.path ?? path };
         }
       : undefined,

@@ -55,6 +55,8 @@ export interface PhoneBridge {
 
   /** Registers the hook the platform calls when the app is opened through a link. */
   onLaunchUrl(hook: (url: string) => void): void;
+  /** Registers the hook the platform calls when the app returns to the foreground. */
+  onResume?(hook: () => void): void;
 
   deviceInfo(): Promise<DeviceInfo>;
 
@@ -62,8 +64,17 @@ export interface PhoneBridge {
   externalCacheDirectory?(): Promise<string>;
   cacheDirectory?(): Promise<string>;
   documentsDirectory?(): Promise<string>;
-  /** Downloads an address to a local path; rejects with the transfer error. */
-  downloadFile?(url: string, targetPath: string, headers: Record<string, string>): Promise<FileTransferResult>;
+  /**
+   * Downloads an address to a local path; rejects with the transfer error.
+   * A redirect answer is followed only when `followRedirects` is true (see
+   * `mayFollowRedirects`); otherwise it fails the transfer.
+   */
+  downloadFile?(
+    url: string,
+    targetPath: string,
+    headers: Record<string, string>,
+    options?: { followRedirects?: boolean },
+  ): Promise<FileTransferResult>;
   /** Hands a local file to the system with a content type (the Android package installer). */
   openFile?(path: string, contentType: string): Promise<void>;
   /** Hands a link to the system (mail links, installation links). */

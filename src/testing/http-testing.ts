@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertService } from '../services/alerts';
 import { earlyAnswerInterceptor } from '../services/http/early-answer-interceptor';
+import { redirectRefusalInterceptor } from '../services/http/redirect-refusal-interceptor';
 import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { MemoryTextStorage, TEXT_STORAGE } from '../services/local-storage';
@@ -25,7 +26,7 @@ export function setUpHttp(bridge: PhoneBridge | null = null, extra: Provider[] =
   const ui = new RecordingUi();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor, earlyAnswerInterceptor])),
+      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor, redirectRefusalInterceptor, earlyAnswerInterceptor])),
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: PHONE_BRIDGE, useValue: bridge },

@@ -4,6 +4,7 @@ import {
   chartParams,
   chartTypeFor,
   expandActionAt,
+  gaugeChartTarget,
 } from './dashboard-config';
 
 describe('title-to-type tables', () => {
@@ -38,6 +39,25 @@ describe('title-to-type tables', () => {
   it('looks gauges up by the exact titles, the fifth Halcyra one with its trailing blank', () => {
     expect(HALCYRA_DASHBOARD.gauges[4]).toBe('Orders in Delivery ');
     expect(WAVELLE_DASHBOARD.gauges).toHaveLength(5);
+  });
+});
+
+describe('what a gauge tile opens', () => {
+  // Each row: the tile, the title of the gauge the lookup gave (another row's when its own was not found), the chart set.
+  it.each([
+    [WAVELLE_DASHBOARD, 0, 'Activations', 'overview/activations'],
+    [WAVELLE_DASHBOARD, 0, 'Net Additions', 'overview/activations'],
+    [WAVELLE_DASHBOARD, 1, 'Activations', 'overview/upgrades'],
+    [WAVELLE_DASHBOARD, 2, 'Some Other Gauge', 'overview/sim-changes'],
+    [WAVELLE_DASHBOARD, 3, 'Cancellations', 'overview/cancellations'],
+    [WAVELLE_DASHBOARD, 4, 'Sim Changes', 'overview/net-additions'],
+    [HALCYRA_DASHBOARD, 0, 'Change Orders', 'Overview/Provide-orders'],
+    [HALCYRA_DASHBOARD, 1, 'Change Orders', 'Overview/Change-orders'],
+    [HALCYRA_DASHBOARD, 2, 'Provide Orders', 'Overview/Resume-orders'],
+    [HALCYRA_DASHBOARD, 3, '', 'Overview/Suspend-orders'],
+    [HALCYRA_DASHBOARD, 4, 'Provide Orders', 'Overview/Orders-in-delivery'],
+  ])('%#: tile %i showing %j opens %j under that gauge title', (config, tile, gaugeTitle, type) => {
+    expect(gaugeChartTarget(config, tile, gaugeTitle)).toEqual({ title: gaugeTitle, type });
   });
 });
 

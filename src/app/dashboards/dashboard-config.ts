@@ -101,6 +101,16 @@ export function chartTypeFor(table: Readonly<Record<string, string>>, title: unk
   return Object.hasOwn(table, key) ? table[key] : '';
 }
 
+/**
+ * What a gauge tile opens: the chart set of the tile's own row, under the
+ * title of the gauge it shows. When the lookup fell back to another gauge
+ * (its title was not found), the heading is that gauge's title, but the
+ * chart set stays the row's.
+ */
+export function gaugeChartTarget(config: DashboardConfig, tileIndex: number, gaugeTitle: string): ChartTarget {
+  return { title: gaugeTitle, type: chartTypeFor(config.chartTypes, config.gauges[tileIndex]) };
+}
+
 /** The expand action of the slide in view: none on a slide without one, or out of range. */
 export function expandActionAt(
   config: DashboardConfig,

@@ -7,11 +7,13 @@ describe('downloadAddress', () => {
     ['Report.pdf', `${SERVICES}/downloads/Report.pdf`],
     ['weekly report.pdf', `${SERVICES}/downloads/weekly%20report.pdf`],
     ['résumé.pdf', `${SERVICES}/downloads/r%C3%A9sum%C3%A9.pdf`],
-    ['already%20encoded.pdf', `${SERVICES}/downloads/already%20encoded.pdf`],
+    ['a%20b.pdf', `${SERVICES}/downloads/a%2520b.pdf`],
     ['100%.pdf', `${SERVICES}/downloads/100%25.pdf`],
     ['50%2.pdf', `${SERVICES}/downloads/50%252.pdf`],
+    ['%E2%82%AC.pdf', `${SERVICES}/downloads/%25E2%2582%25AC.pdf`],
     ['q?x=1#top.pdf', `${SERVICES}/downloads/q%3Fx=1%23top.pdf`],
-  ])('addresses %j as %s', (name, address) => {
+    ['half\uD800.pdf', `${SERVICES}/downloads/half%EF%BF%BD.pdf`],
+  ])('addresses %j as %s: the name is encoded whole, its "%" too', (name, address) => {
     expect(downloadAddress(SERVICES, name)).toBe(address);
   });
 

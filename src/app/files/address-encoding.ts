@@ -23,12 +23,15 @@ function wellFormed(text: string): string {
 }
 
 /**
- * The address of a file on the dashboard service: the services address,
- * "/downloads/" and the file name, encoded as a whole. Within the name "?"
- * and "#" are encoded too: they are part of the name, and left as they are
- * they would cut the name short and turn its rest into a query or fragment.
+ * The address of a file on the dashboard service: the services address and
+ * "/downloads/" (an address: its escapes are kept), then the file name
+ * URI-encoded whole. The name is a name, not an address, so a "%" in it is
+ * encoded like any other character: "a%20b.pdf" is asked for as
+ * "a%2520b.pdf". "?" and "#" are encoded too: they are part of the name,
+ * and left as they are they would cut the name short and turn its rest into
+ * a query or fragment.
  */
 export function downloadAddress(servicesUrl: string, fileName: string): string {
-  const name = encodeAddress(fileName).replace(/[?#]/g, (c) => encodeURIComponent(c));
+  const name = encodeURI(wellFormed(fileName)).replace(/[?#]/g, (c) => encodeURIComponent(c));
   return encodeAddress(`${servicesUrl}/downloads/`) + name;
 }

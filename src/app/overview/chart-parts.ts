@@ -1,4 +1,5 @@
 import type { LineSeriesOption, XAXisComponentOption } from 'echarts';
+import { chartAxisLabelText, chartLegendText } from '../chart-text-style';
 import type { TimePoint } from './halcyra-chart-data';
 
 export const HOUR_MS = 3_600_000;
@@ -29,7 +30,7 @@ export function timeAxis(options: {
       formatter: '{HH}:{mm}',
       rotate: 90,
       hideOverlap: false,
-      ...(options.labelSize ? { fontSize: options.labelSize } : {}),
+      ...chartAxisLabelText(options.labelSize),
     },
   };
 }
@@ -48,4 +49,8 @@ export function lineSeries(name: string, colour: string, data: TimePoint[] | num
   };
 }
 
-export const BOLD_SMALL_LEGEND = { textStyle: { fontWeight: 'bold' as const, fontSize: 10 } };
+/** The legend of bold 10-pixel type. */
+export const boldSmallLegend = () => ({ textStyle: chartLegendText(10, 'bold') });
+
+/** A legend in the app's chart text style. */
+export const plainLegend = () => ({ textStyle: chartLegendText() });

@@ -49,20 +49,24 @@ export interface OmsOrdersData {
 }
 
 /**
- * Today's orders against a week ago. Rows are [clock time, count]. The
- * week-ago rows are cut at the clock time of today's last row, compared as a
- * time of day. Null (the chart stays undrawn) when today has no rows.
+ * Today's orders against a week ago. Rows are [clock time, count]. Every
+ * today row counts in the today total; a row whose clock time does not read
+ * is only left off the drawn line. The week-ago rows are cut at the clock
+ * time of today's last readable row, compared as a time of day, and only the
+ * kept ones are counted (without a readable today clock none is kept). Null
+ * (the chart stays undrawn) when today has no rows.
  */
 export function omsOrdersData(todayRows: unknown, weekAgoRows: unknown, day: Date): OmsOrdersData | null {
-  const today = clockRows(todayRows, 0, 1);
-  if (today.length === 0) return null;
-  const cut = secondsOfDay(today[today.length - 1].clock);
+  const todayList = asArray(todayRows);
+  if (todayList.length === 0) return null;
+  const today = clockRows(todayList, 0, 1);
+  const cut = today.length > 0 ? secondsOfDay(today[today.length - 1].clock) : -1;
   const weekAgo = clockRows(weekAgoRows, 0, 1).filter((row) => secondsOfDay(row.clock) <= cut);
   const points = (list: ClockRow[]): TimePoint[] => list.map((row) => [placeOnDay(day, row.clock), row.count]);
   return {
     today: points(today),
     weekAgo: points(weekAgo),
-    todayTotal: sum(today.map((row) => row.count)),
+    todayTotal: sum(todayList.map((row) => readInteger(asArray(row)[1]))),
     weekAgoTotal: sum(weekAgo.map((row) => row.count)),
   };
 }

@@ -1,7 +1,8 @@
 import type { BarSeriesOption, EChartsOption } from 'echarts';
 import { axisClockText } from './clock-time';
 import { escapeHtml, pointValueText, richSafe, swatch, tooltipPoints } from './chart-text';
-import { BOLD_SMALL_LEGEND, HOUR_MS, lineSeries, QUARTER_HOUR_MS, timeAxis } from './chart-parts';
+import { chartAxisLabelText, chartBaseText, chartTitleText } from '../chart-text-style';
+import { boldSmallLegend, HOUR_MS, lineSeries, plainLegend, QUARTER_HOUR_MS, timeAxis } from './chart-parts';
 import {
   DATA_CENTER_PAIRS,
   SALES_CHANNELS,
@@ -21,9 +22,10 @@ const SUBTITLE_STYLES = {
 export function omsOrdersOption(data: OmsOrdersData, asOf: string): EChartsOption {
   return {
     useUTC: true,
+    textStyle: chartBaseText(),
     title: {
       text: 'OMS ORDERS',
-      textStyle: { fontWeight: 'bold', fontSize: 18 },
+      textStyle: chartTitleText(18),
       subtext: [
         `{label|Today Count - }{value|${data.todayTotal}}`,
         `{label|Week Ago count - }{value|${data.weekAgoTotal}}`,
@@ -50,7 +52,7 @@ export function omsOrdersOption(data: OmsOrdersData, asOf: string): EChartsOptio
       },
     },
     xAxis: timeAxis({ intervalMs: QUARTER_HOUR_MS, gridLines: false }),
-    yAxis: { type: 'value', axisLabel: { fontSize: 10 } },
+    yAxis: { type: 'value', axisLabel: chartAxisLabelText(10) },
     series: [
       {
         ...lineSeries('Today', 'red', data.today, true),
@@ -73,14 +75,15 @@ export function pairChartOption(data: PairChartData): EChartsOption {
   const latest = data.latest ? `${richSafe(data.latest.time)} : ${data.latest.count}` : '';
   return {
     useUTC: true,
+    textStyle: chartBaseText(),
     title: {
       text: data.title,
-      textStyle: { fontWeight: 'bold', fontSize: 16 },
+      textStyle: chartTitleText(16),
       subtext: `{label|Current value - }{value|${latest}}`,
       subtextStyle: { rich: SUBTITLE_STYLES },
     },
     grid: { top: 80, left: 55, right: 20, bottom: 60 },
-    legend: { ...BOLD_SMALL_LEGEND, bottom: 0 },
+    legend: { ...boldSmallLegend(), bottom: 0 },
     tooltip: {
       trigger: 'axis',
       formatter: (params: unknown) => {
@@ -114,12 +117,13 @@ function salesBar(name: keyof typeof SALES_COLOURS, counts: number[]): BarSeries
 /** The sales-channel column chart. */
 export function salesChannelOption(data: SalesChannelData): EChartsOption {
   return {
+    textStyle: chartBaseText(),
     title: {
       text: `OMS Orders per Sales Channel at ${data.hour}:00`.toUpperCase(),
-      textStyle: { fontWeight: 'bold', fontSize: 16 },
+      textStyle: chartTitleText(16),
     },
     grid: { top: 60, left: 55, right: 20, bottom: 60 },
-    legend: { bottom: 0 },
+    legend: { ...plainLegend(), bottom: 0 },
     tooltip: {
       trigger: 'axis',
       axisPointer: { type: 'shadow' },
@@ -134,7 +138,7 @@ export function salesChannelOption(data: SalesChannelData): EChartsOption {
       },
     },
     xAxis: { type: 'category', data: [...SALES_CHANNELS], splitLine: { show: true }, axisPointer: { type: 'shadow' } },
-    yAxis: { type: 'value', min: 0, name: 'Values', axisLabel: { fontSize: 10 } },
+    yAxis: { type: 'value', min: 0, name: 'Values', axisLabel: chartAxisLabelText(10) },
     series: [salesBar('Today', data.today), salesBar('Week Ago', data.weekAgo), salesBar('Year Ago', data.yearAgo)],
   };
 }
@@ -149,12 +153,13 @@ export function segmentOption(data: SegmentData): EChartsOption {
     itemStyle: { color: colour },
   });
   return {
+    textStyle: chartBaseText(),
     title: {
       text: `Comparison of Order and BAN Percentages per Segment at ${data.hour}:00`.toUpperCase(),
-      textStyle: { fontWeight: 'bold', fontSize: 16 },
+      textStyle: chartTitleText(16),
     },
     grid: { top: 60, left: 60, right: 20, bottom: 70 },
-    legend: { ...BOLD_SMALL_LEGEND, bottom: 0 },
+    legend: { ...boldSmallLegend(), bottom: 0 },
     tooltip: { trigger: 'axis' },
     xAxis: {
       type: 'category',
@@ -166,7 +171,7 @@ export function segmentOption(data: SegmentData): EChartsOption {
       type: 'value',
       name: 'Percentage',
       splitLine: { show: true },
-      axisLabel: { formatter: '{value} %', fontSize: 10 },
+      axisLabel: { formatter: '{value} %', ...chartAxisLabelText(10) },
     },
     series: [
       bar('Order percentage', 'green', data.order),

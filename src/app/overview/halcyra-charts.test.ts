@@ -32,14 +32,30 @@ describe('"OMS ORDERS" chart', () => {
     expect(data.weekAgo).toEqual([[at(9, 50), 4]]);
   });
 
-  it.each([[[]], [null], [[['not a time', 4]]]])('stays undrawn for a today file without rows (%j)', (rows) => {
+  it.each([[[]], [null], [{}]])('stays undrawn for a today file without rows (%j)', (rows) => {
     expect(omsOrdersData(rows, weekAgo, day)).toBeNull();
+  });
+
+  // Each row: today rows, week-ago rows, the drawn today line, the drawn week-ago line, [today total, week-ago total].
+  it.each([
+    ['an unreadable clock in the middle', [['10:00', 5], ['ten past', 6], ['10:45', 7]], weekAgo,
+      [[at(10, 0), 5], [at(10, 45), 7]], [[at(9, 45), 1], [at(10, 0), 2], [at(10, 45), 3]], [18, 6]],
+    ['an unreadable clock last: cut at the last readable one', [['10:00', 5], ['10:30', 6], [null, 7]], weekAgo,
+      [[at(10, 0), 5], [at(10, 30), 6]], [[at(9, 45), 1], [at(10, 0), 2]], [18, 3]],
+    ['no clock reads at all', [['not a time', 4], [25, '3']], weekAgo, [], [], [7, 0]],
+    ['an unreadable week-ago clock is neither drawn nor counted', [['10:45', 1]], [['9:45', 1], ['soon', 90]],
+      [[at(10, 45), 1]], [[at(9, 45), 1]], [1, 1]],
+  ])('today rows whose clock time does not read still count, left off the line only: %s', (_case, todayRows, weekAgoRows, todayLine, weekAgoLine, totals) => {
+    const data = omsOrdersData(todayRows, weekAgoRows, day)!;
+    expect(data.today).toEqual(todayLine);
+    expect(data.weekAgo).toEqual(weekAgoLine);
+    expect([data.todayTotal, data.weekAgoTotal]).toEqual(totals);
   });
 
   it('shows the totals and the start time in the subtitle, and the two series', () => {
     const option = omsOrdersOption(omsOrdersData(today, weekAgo, day)!, '11:30:00 AM') as Any;
     expect(option['title'].text).toBe('OMS ORDERS');
-    expect(option['title'].textStyle).toEqual({ fontWeight: 'bold', fontSize: 18 });
+    expect(option['title'].textStyle).toMatchObject({ fontWeight: 'bold', fontSize: 18 });
     expect(option['title'].subtext).toBe(
       '{label|Today Count - }{value|18}\n{label|Week Ago count - }{value|6}\n{label|(As of }{value|11:30:00 AM}{label| )}',
     );

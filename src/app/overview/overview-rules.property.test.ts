@@ -188,19 +188,22 @@ describe('files fetched one after another or all at once', () => {
 });
 
 describe('the drill-down charts\' data', () => {
-  it('OMS orders: the week-ago rows are cut at the last today time, and the totals add up the rows drawn', () => {
+  it('OMS orders: the week-ago rows are cut at the last today time; today counts every row, the week ago the rows drawn', () => {
     fc.assert(
       fc.property(rows, rows, (today, weekAgo) => {
         const data = omsOrdersData(today, weekAgo, day);
-        const readable = asArray(today).filter((row) => parseClock(asArray(row)[0]));
-        if (readable.length === 0) {
+        if (asArray(today).length === 0) {
           expect(data).toBeNull();
           return;
         }
-        const cut = placeOnDay(day, parseClock(asArray(readable.at(-1))[0])!);
+        const readable = asArray(today).filter((row) => parseClock(asArray(row)[0]));
         expect(data!.today).toHaveLength(readable.length);
-        for (const [time] of data!.weekAgo) expect(time).toBeLessThanOrEqual(cut);
-        expect(data!.todayTotal).toBe(data!.today.reduce((sum, [, count]) => sum + count, 0));
+        if (readable.length === 0) expect(data!.weekAgo).toEqual([]);
+        else {
+          const cut = placeOnDay(day, parseClock(asArray(readable.at(-1))[0])!);
+          for (const [time] of data!.weekAgo) expect(time).toBeLessThanOrEqual(cut);
+        }
+        expect(data!.todayTotal).toBe(asArray(today).reduce((sum: number, row) => sum + readInteger(asArray(row)[1]), 0));
         expect(data!.weekAgoTotal).toBe(data!.weekAgo.reduce((sum, [, count]) => sum + count, 0));
       }),
     );

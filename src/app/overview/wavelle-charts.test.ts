@@ -33,7 +33,7 @@ describe('interface charts', () => {
     expect(option['xAxis']).toMatchObject({ type: 'time', min: at(0, 0), max: at(22, 59, 59) });
     expect(at(23, 15)).toBeGreaterThan(option['xAxis'].max);
     expect(option['series'][0].clip).toBe(true);
-    expect(option['title']).toEqual({ text: 'Activation Counts', subtext: '' });
+    expect(option['title']).toMatchObject({ text: 'Activation Counts', subtext: '' });
     expect(option['toolbox'].feature.dataZoom).toEqual({ xAxisIndex: 0, yAxisIndex: 0 });
   });
 });

@@ -1,3 +1,4 @@
+import { chartTitleText } from '../chart-text-style';
 import { groupedNumber } from './grouped-number';
 import { TileSize, usableTileSize } from './tile-size';
 
@@ -29,10 +30,8 @@ export function tileTitle(text: string, size: TileSize) {
     text,
     left: 'center',
     textStyle: {
-      fontWeight: 'bold',
-      fontSize: 18,
-      // A title broken onto two lines needs its own line height, or the lines overlap.
-      lineHeight: 22,
+      // A title broken onto two lines has its own line height, or the lines overlap.
+      ...chartTitleText(18),
       width: Math.max(0, usableTileSize(size).width - 2 * TITLE_MARGIN),
       overflow: 'break',
     },

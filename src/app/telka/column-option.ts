@@ -1,5 +1,7 @@
 import type { EChartsOption } from 'echarts';
 
+import { chartBaseText } from '../chart-text-style';
+
 import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
 import { BARE_VALUE_AXIS } from './value-axis';
 import { NamedValue } from './named-values';
@@ -14,6 +16,7 @@ export function buildColumnOption(
   size: TileSize = DEFAULT_TILE_SIZE,
 ): EChartsOption {
   return {
+    textStyle: chartBaseText(),
     title: tileTitle(title, size),
     color: [...PALETTE],
     legend: { show: false },

@@ -1,5 +1,6 @@
 import type { EChartsOption, PieSeriesOption } from 'echarts';
 
+import { chartBaseText, chartText } from '../chart-text-style';
 import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
 import { CentreLine, DonutCentreStyle, centreLines } from './donut-centre-text';
 import { donutGeometry } from './donut-geometry';
@@ -8,7 +9,6 @@ import { DonutData } from './donut-rows';
 import { contrastText } from './contrast-text';
 
 export const DONUT_SERIES_NAME = 'count';
-const CENTRE_TEXT_COLOUR = '#333';
 const ARROW_COLOUR = '#008000';
 
 /** Small upward arrow, 10 by 12 pixels, drawn as an image so its size does not depend on a font. */
@@ -75,6 +75,7 @@ export function buildDonutOption(
   };
 
   return {
+    textStyle: chartBaseText(),
     title: tileTitle(title, size),
     color: [...PALETTE],
     legend: { show: true, bottom: 0, data: [...new Set(data.slices.map((s) => s.name))] },
@@ -107,7 +108,7 @@ function centreTextStyle(lines: readonly CentreLine[]) {
         fontSize: line.fontSize,
         fontWeight: line.bold ? 'bold' : 'normal',
         lineHeight: line.fontSize + 4,
-        fill: CENTRE_TEXT_COLOUR,
+        fill: chartText().text,
       };
       return `{line${i}|${line.text}}` + (line.arrow ? '{gap|}{arrow|}' : '');
     })
@@ -117,6 +118,6 @@ function centreTextStyle(lines: readonly CentreLine[]) {
     rich,
     align: 'center',
     verticalAlign: 'middle',
-    fill: CENTRE_TEXT_COLOUR,
+    fill: chartText().text,
   } as const;
 }

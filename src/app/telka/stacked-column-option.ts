@@ -1,5 +1,7 @@
 import type { BarSeriesOption, EChartsOption } from 'echarts';
 
+import { chartBaseText } from '../chart-text-style';
+
 import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
 import { StackedData } from './stacked-rows';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
@@ -27,6 +29,7 @@ export function buildStackedColumnOption(
     clip: false,
   }));
   return {
+    textStyle: chartBaseText(),
     title: tileTitle(title, size),
     color: [...PALETTE],
     legend: { show: true, bottom: 0, data: series.map((s) => String(s.name)) },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { APP_INFO } from '../../environments/app-info';
 import { setUpHttp, settle } from '../../testing/http-testing';
 import { REQUEST_TIME_LIMIT_MS } from '../http/completed-answer';
@@ -217,7 +217,36 @@ describe('BackendService in mock mode', () => {
     const [weekly, monthly] = await backend.getWeekMonthGraphs('overview/upgrades');
     expect(weekly.title?.toLowerCase()).toContain('weekly');
     expect(monthly.title?.toLowerCase()).toContain('monthly');
-    await expect(backend.getWeekMonthGraphs('Overview/oms-orders')).rejects.toBeDefined();
+    await expect(backend.getWeekMonthGraphs('Overview/oms-orders')).rejects.toBe('No sample data for Overview/oms-orders/weekly');
+  });
+
+  it('reads the sample report page with a local request, without a cache-buster', async () => {
+    const page = backend.getReport();
+    await settle();
+    http.expectOne('sample-report.html').flush('<table><tr><td>Report</td></tr></table>');
+    await expect(page).resolves.toBe('<table><tr><td>Report</td></tr></table>');
+  });
+
+  // A failed read: how the local request ends, and the answer logged after "Error: " and failed with.
+  it.each([
+    [
+      'an error status',
+      (request: TestRequest) => request.flush('<h1>Not Found</h1>', { status: 404, statusText: 'Not Found' }),
+      { status: 404, statusText: 'Not Found', body: '<h1>Not Found</h1>', url: 'sample-report.html' },
+    ],
+    [
+      'no answer',
+      (request: TestRequest) => request.error(new ProgressEvent('error')),
+      { status: 0, statusText: '', body: null, url: 'sample-report.html' },
+    ],
+  ])('a failed read of the sample report (%s) is logged as "Error: " and the answer, and fails: no error page becomes the report', async (_case, end, answer) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = backend.getReport();
+    await settle();
+    end(http.expectOne('sample-report.html'));
+    await expect(page).rejects.toEqual(answer);
+    expect(log.mock.calls).toEqual([['Error: ' + JSON.stringify(answer)]]);
+    log.mockRestore();
   });
 
   it('still asks the gateway for its operations', async () => {

@@ -58,14 +58,7 @@ export class BackendService {
   }
 
   async getReport(): Promise<string> {
-    if (this.settings.useMockedData) {
-      try {
-        return await firstValueFrom(this.http.get('sample-report.html', { responseType: 'text' }));
-      } catch (failure) {
-        console.error('Error: ' + JSON.stringify(completedAnswerFrom(failure as object, 'sample-report.html')));
-        throw failure;
-      }
-    }
+    if (this.settings.useMockedData) return this.sampleReport();
     const page = await this.call('/downloads/Report.html', false);
     return typeof page === 'string' ? page : JSON.stringify(page);
   }
@@ -119,6 +112,25 @@ export class BackendService {
   }
 
   // ---- common request paths -----------------------------------------------
+
+  /**
+   * The sample report page shipped with the app, read with a local request.
+   * A failed read (an error status, no answer) is written to the log as
+   * "Error: " and the answer, and fails with that answer: an error page never
+   * becomes the report.
+   */
+  private async sampleReport(): Promise<string> {
+    const address = 'sample-report.html';
+    let answer: CompletedAnswer;
+    try {
+      answer = await this.send(address, this.http.get(address, { observe: 'response', responseType: 'text' }));
+    } catch (failure) {
+      answer = completedAnswerFrom(failure as object, address);
+    }
+    if (isSuccess(answer)) return typeof answer.body === 'string' ? answer.body : '';
+    console.error('Error: ' + JSON.stringify(answer));
+    throw answer;
+  }
 
   /** A service request: cache-buster, envelope, and the failure report unless the caller reports itself. */
   private async call(path: string, callerReports: boolean): Promise<unknown> {

@@ -8,6 +8,7 @@
  * rounds away; the limit lines and the highlight band live on it.
  */
 
+import { chartBaseText } from '../../app/chart-text-style';
 import { graphNumberFormatter } from '../../app/formats/number-formats';
 import { categoryCount, type ReadGraph } from './graph-reading';
 import { highlightBand } from './highlight-band';
@@ -100,6 +101,7 @@ function chart(
   const frame = frameAxes(graph);
   return {
     animation: false,
+    textStyle: chartBaseText(),
     // The plot starts 70 pixels down; axis labels may take room inside the other edges, not above it.
     grid: { ...PLOT_MARGINS, outerBoundsMode: 'auto', outerBounds: { ...PLOT_MARGINS, top: 0 } },
     legend: detail ? { show: false } : compactLegend(graph, isPhone),

@@ -3,6 +3,7 @@
  * (left on phones). Tapping an item does nothing.
  */
 
+import { chartLegendText } from '../../app/chart-text-style';
 import type { ReadGraph } from './graph-reading';
 import type { LegendOption } from './option-types';
 
@@ -17,6 +18,6 @@ export function compactLegend(graph: ReadGraph, isPhone: boolean): LegendOption 
     ...(isPhone ? { left: 0 } : { right: 7 }),
     itemWidth: 10,
     itemGap: isPhone ? 10 : 20,
-    textStyle: { fontSize: 11, fontWeight: 'normal' },
+    textStyle: chartLegendText(11, 'normal'),
   };
 }

@@ -69,7 +69,7 @@ export interface LegendOption {
   right?: number;
   itemWidth: number;
   itemGap: number;
-  textStyle: { fontSize: number; fontWeight: 'normal' };
+  textStyle: { fontFamily: string; fontSize: number; fontWeight: 'normal'; color: string };
 }
 
 export interface AxisLineStyles {
@@ -105,6 +105,8 @@ export interface FrameAxisOption {
 /** A type rather than an interface, so that it reads as a record of named options. */
 export type ChartOption = {
   animation: false;
+  /** Typeface and colour of every text the chart does not style on its own. */
+  textStyle: { fontFamily: string; color: string };
   grid: {
     top: number;
     left: number;

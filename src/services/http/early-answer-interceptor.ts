@@ -26,7 +26,7 @@ function answerOf(early: EarlyRequest, url: string): Observable<HttpEvent<string
             observer.error(new HttpErrorResponse({ error, headers, status: response.status, statusText: response.statusText, url: at }));
             return;
           }
-          const init = { headers, status: response.status, statusText: response.statusText, url: at };
+          const init = { headers, status: response.status, statusText: response.statusText, url: at, redirected: response.redirected, responseType: response.type };
           if (response.status >= 200 && response.status < 300) {
             observer.next(new HttpResponse({ ...init, body }));
             observer.complete();
@@ -46,11 +46,14 @@ function answerOf(early: EarlyRequest, url: string): Observable<HttpEvent<string
 /**
  * Hands a request started before the app (the first screen's data in browser
  * mode) to the request that asks for it, in place of sending it again. Last
- * in the chain: the request has its session headers and cache setting, and
- * the re-login hook sees the answer as it would any other.
+ * in the chain, where the transport would be: the request has its session
+ * headers, cache and redirect settings, and the hooks before it see the
+ * answer as they would any other.
  */
 export const earlyAnswerInterceptor: HttpInterceptorFn = (request, next) => {
-  if (request.method !== 'GET' || request.responseType !== 'text' || request.cache !== 'no-store') return next(request);
+  // The early request is a plain uncached GET that follows redirects; a request that may not is sent as usual.
+  const plain = request.method === 'GET' && request.responseType === 'text' && request.cache === 'no-store' && (request.redirect ?? 'follow') === 'follow';
+  if (!plain) return next(request);
   const early = takeEarlyRequest(request.urlWithParams, sentHeaders(request));
   return early ? (answerOf(early, request.urlWithParams) as Observable<HttpEvent<unknown>>) : next(request);
 };

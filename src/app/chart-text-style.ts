@@ -1,0 +1,79 @@
+/**
+ * The text style of every chart the app draws: typeface, text colours and the
+ * sizes no screen rule fixes. The chart option builders read it here, so a
+ * theme (dark mode) switches every chart's texts in one place, as the design
+ * tokens of the stylesheet do for the screens. The colours of series, limit
+ * lines and slices are not text and stay with their builders.
+ */
+
+export interface ChartTextStyle {
+  /** The app's typeface (the stylesheet's `--app-font-family`). */
+  readonly fontFamily: string;
+  /** Titles and labels that carry the data (`--app-chart-text`). */
+  readonly text: string;
+  /** Axis labels, subtitles and legends (`--app-chart-text-muted`). */
+  readonly muted: string;
+  /** Text written on the chart's own ground, such as value labels over columns. */
+  readonly strong: string;
+  /** Size of a chart title where no screen rule fixes one. */
+  readonly titleSize: number;
+  /** Axis labels and legends where no screen rule fixes a size. */
+  readonly labelSize: number;
+  /** Line height of a title broken onto a second line, per pixel of its size. */
+  readonly titleLineHeight: number;
+}
+
+export const LIGHT_CHART_TEXT: ChartTextStyle = Object.freeze({
+  fontFamily: "'Helvetica Neue', Roboto, 'Segoe UI', Arial, sans-serif",
+  text: '#23303d',
+  muted: '#55606b',
+  strong: '#000',
+  titleSize: 16,
+  labelSize: 12,
+  titleLineHeight: 1.25,
+});
+
+let active: ChartTextStyle = LIGHT_CHART_TEXT;
+
+/** The chart text style in force. */
+export function chartText(): ChartTextStyle {
+  return active;
+}
+
+/** Puts a chart text style in force for every chart drawn from now on (a theme switch redraws). */
+export function useChartText(style: ChartTextStyle): void {
+  active = style;
+}
+
+/**
+ * The chart-wide text defaults: every text of a chart not styled on its own
+ * takes the app's typeface and text colour.
+ */
+export function chartBaseText(style: ChartTextStyle = active) {
+  return { fontFamily: style.fontFamily, color: style.text } as const;
+}
+
+/** A chart title of `size` pixels (bold), in the style's text colour. */
+export function chartTitleText(size: number = active.titleSize, style: ChartTextStyle = active) {
+  return {
+    fontFamily: style.fontFamily,
+    fontWeight: 'bold',
+    fontSize: size,
+    color: style.text,
+    lineHeight: Math.round(size * style.titleLineHeight),
+  } as const;
+}
+
+/** Axis labels of `size` pixels in the muted colour. */
+export function chartAxisLabelText(size: number = active.labelSize, style: ChartTextStyle = active) {
+  return { fontFamily: style.fontFamily, fontSize: size, color: style.muted } as const;
+}
+
+/** Legend item texts of `size` pixels. */
+export function chartLegendText<W extends 'normal' | 'bold' = 'normal'>(
+  size: number = active.labelSize,
+  weight: W = 'normal' as W,
+  style: ChartTextStyle = active,
+) {
+  return { fontFamily: style.fontFamily, fontSize: size, fontWeight: weight, color: style.text } as const;
+}
