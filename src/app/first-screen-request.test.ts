@@ -20,6 +20,8 @@ describe("the first screen's request in browser mode", () => {
     expect(firstScreenRequest('', APP_INFO, NOW)).toEqual({
       address: `${APP_INFO.ServicesURL}/dashboard/views?viewType=overview&viewLine=Wavelle&date=${NOW}`,
       headers: { 'Device-Type': 'browser', Accept: 'application/json, text/plain, */*' },
+      // It goes to the service, which receives the session: no redirect is followed.
+      redirect: 'manual',
     });
   });
 

@@ -297,7 +297,7 @@ describe('the overview request started before the app', () => {
     // Started before the app, with the first screen's address and headers:
     TestBed.resetTestingModule();
     const early = firstScreenRequest('', APP_INFO, Date.now())!;
-    startEarlyRequest(early.address, early.headers, Date.now(), () =>
+    startEarlyRequest(early, Date.now(), () =>
       answer === 'dropped'
         ? Promise.reject(new TypeError('Failed to fetch'))
         : Promise.resolve(new Response(answer.body, { status: answer.status, statusText: statusText(answer.status) })),

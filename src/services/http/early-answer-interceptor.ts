@@ -19,16 +19,17 @@ function answerOf(early: EarlyRequest, url: string): Observable<HttpEvent<string
         async (response) => {
           const headers = new HttpHeaders(response.headers);
           const at = response.url || url;
-          let body: string;
+          // As the client's own transport: an answer without body (a redirect not followed) has none.
+          let body: string | null = null;
           try {
-            body = await response.text();
+            if (response.body !== null) body = await response.text();
           } catch (error) {
             observer.error(new HttpErrorResponse({ error, headers, status: response.status, statusText: response.statusText, url: at }));
             return;
           }
           const init = { headers, status: response.status, statusText: response.statusText, url: at, redirected: response.redirected, responseType: response.type };
           if (response.status >= 200 && response.status < 300) {
-            observer.next(new HttpResponse({ ...init, body }));
+            observer.next(new HttpResponse<string>({ ...init, body: body ?? undefined }));
             observer.complete();
           } else {
             observer.error(new HttpErrorResponse({ ...init, error: body }));
@@ -51,9 +52,9 @@ function answerOf(early: EarlyRequest, url: string): Observable<HttpEvent<string
  * answer as they would any other.
  */
 export const earlyAnswerInterceptor: HttpInterceptorFn = (request, next) => {
-  // The early request is a plain uncached GET that follows redirects; a request that may not is sent as usual.
-  const plain = request.method === 'GET' && request.responseType === 'text' && request.cache === 'no-store' && (request.redirect ?? 'follow') === 'follow';
+  // The early request is a plain uncached GET; anything else is sent as usual.
+  const plain = request.method === 'GET' && request.responseType === 'text' && request.cache === 'no-store';
   if (!plain) return next(request);
-  const early = takeEarlyRequest(request.urlWithParams, sentHeaders(request));
+  const early = takeEarlyRequest(request.urlWithParams, sentHeaders(request), request.redirect ?? 'follow');
   return early ? (answerOf(early, request.urlWithParams) as Observable<HttpEvent<unknown>>) : next(request);
 };

@@ -7,7 +7,7 @@ const START = 1_000_000;
 type Send = (address: string, init: RequestInit) => Promise<Response>;
 
 function started(send = vi.fn<Send>(() => Promise.resolve(new Response('{}')))) {
-  startEarlyRequest(`${ADDRESS}&date=${START}`, HEADERS, START, send);
+  startEarlyRequest({ address: `${ADDRESS}&date=${START}`, headers: HEADERS, redirect: 'manual' }, START, send);
   return send;
 }
 
@@ -31,24 +31,25 @@ describe('a request started before the app', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0]).toEqual([
       `${ADDRESS}&date=${START}`,
-      expect.objectContaining({ method: 'GET', headers: HEADERS, cache: 'no-store' }),
+      expect.objectContaining({ method: 'GET', headers: HEADERS, cache: 'no-store', redirect: 'manual' }),
     ]);
   });
 
   it('is taken over once by a request for the same data a moment later, header case and order aside', () => {
     started();
     const sent: [string, string][] = [['accept', HEADERS.Accept], ['device-type', 'browser']];
-    expect(takeEarlyRequest(`${ADDRESS}&date=${START + 900}`, sent, START + 900)).toBeDefined();
-    expect(takeEarlyRequest(`${ADDRESS}&date=${START + 950}`, sent, START + 950)).toBeUndefined();
+    expect(takeEarlyRequest(`${ADDRESS}&date=${START + 900}`, sent, 'manual', START + 900)).toBeDefined();
+    expect(takeEarlyRequest(`${ADDRESS}&date=${START + 950}`, sent, 'manual', START + 950)).toBeUndefined();
   });
 
   it.each([
-    ['another address', `${ADDRESS.replace('Wavelle', 'Halcyra')}&date=${START}`, Object.entries(HEADERS), START],
-    ['other headers', `${ADDRESS}&date=${START}`, [...Object.entries(HEADERS), ['Username', 'u']], START],
-    ['a stale answer', `${ADDRESS}&date=${START}`, Object.entries(HEADERS), START + EARLY_ANSWER_MAX_AGE_MS + 1],
-  ] as [string, string, [string, string][], number][])('is not taken for %s', (_case, address, headers, now) => {
+    ['another address', `${ADDRESS.replace('Wavelle', 'Halcyra')}&date=${START}`, Object.entries(HEADERS), 'manual', START],
+    ['other headers', `${ADDRESS}&date=${START}`, [...Object.entries(HEADERS), ['Username', 'u']], 'manual', START],
+    ['another redirect mode', `${ADDRESS}&date=${START}`, Object.entries(HEADERS), 'follow', START],
+    ['a stale answer', `${ADDRESS}&date=${START}`, Object.entries(HEADERS), 'manual', START + EARLY_ANSWER_MAX_AGE_MS + 1],
+  ] as [string, string, [string, string][], RequestRedirect, number][])('is not taken for %s', (_case, address, headers, redirect, now) => {
     started();
-    expect(takeEarlyRequest(address, headers, now)).toBeUndefined();
+    expect(takeEarlyRequest(address, headers, redirect, now)).toBeUndefined();
   });
 
   it('is dropped and its request ended when a request with other headers asks for the same data', () => {
@@ -57,16 +58,16 @@ describe('a request started before the app', () => {
       signal = init.signal ?? undefined;
       return new Promise<Response>(() => undefined);
     }));
-    expect(takeEarlyRequest(`${ADDRESS}&date=${START}`, [['Accept', 'text/html']], START)).toBeUndefined();
+    expect(takeEarlyRequest(`${ADDRESS}&date=${START}`, [['Accept', 'text/html']], 'manual', START)).toBeUndefined();
     expect(signal?.aborted).toBe(true);
-    expect(takeEarlyRequest(`${ADDRESS}&date=${START}`, Object.entries(HEADERS), START)).toBeUndefined();
+    expect(takeEarlyRequest(`${ADDRESS}&date=${START}`, Object.entries(HEADERS), 'manual', START)).toBeUndefined();
   });
 
   it('keeps a failure for its taker and reports none itself', async () => {
     const failure = Promise.reject(new TypeError('Failed to fetch'));
     started(vi.fn<Send>(() => failure));
     await Promise.resolve();
-    const early = takeEarlyRequest(`${ADDRESS}&date=${START}`, Object.entries(HEADERS), START);
+    const early = takeEarlyRequest(`${ADDRESS}&date=${START}`, Object.entries(HEADERS), 'manual', START);
     await expect(early?.answer).rejects.toThrow('Failed to fetch');
   });
 });

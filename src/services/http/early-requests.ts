@@ -13,11 +13,19 @@ export const CLIENT_ACCEPT = 'application/json, text/plain, */*';
 /** An answer not taken within this time is left: the screen asks again. */
 export const EARLY_ANSWER_MAX_AGE_MS = 30000;
 
+/** What a request started early is sent with; the client's request must match it to take the answer. */
+export interface EarlyRequestPlan {
+  address: string;
+  headers: Record<string, string>;
+  redirect: RequestRedirect;
+}
+
 export interface EarlyRequest {
   /** The address without its cache-buster. */
   key: string;
   /** Header names in lower case with their values, sorted by name. */
   headers: string;
+  redirect: RequestRedirect;
   startedAt: number;
   answer: Promise<Response>;
   abort: () => void;
@@ -43,33 +51,35 @@ export function headerKey(headers: Iterable<[string, string]>): string {
 
 /** Sends a GET now, uncached, for the HTTP client to take over later. */
 export function startEarlyRequest(
-  address: string,
-  headers: Record<string, string>,
+  { address, headers, redirect }: EarlyRequestPlan,
   now: number = Date.now(),
   send: Fetch = (a, init) => fetch(a, init),
 ): void {
   const aborter = new AbortController();
-  const answer = send(address, { method: 'GET', headers, cache: 'no-store', signal: aborter.signal });
+  const answer = send(address, { method: 'GET', headers, cache: 'no-store', redirect, signal: aborter.signal });
   // A failure is the taker's to report; an answer nobody takes reports nothing.
   answer.catch(() => undefined);
   const key = withoutCacheBuster(address);
-  started.set(key, { key, headers: headerKey(Object.entries(headers)), startedAt: now, answer, abort: () => aborter.abort() });
+  started.set(key, { key, headers: headerKey(Object.entries(headers)), redirect, startedAt: now, answer, abort: () => aborter.abort() });
 }
 
 /**
  * The early answer for a request about to be sent, once: the same address
- * (cache-buster aside) and the same headers, still fresh. Undefined otherwise.
+ * (cache-buster aside), headers and redirect mode, still fresh. Undefined
+ * otherwise.
  */
 export function takeEarlyRequest(
   address: string,
   headers: Iterable<[string, string]>,
+  redirect: RequestRedirect,
   now: number = Date.now(),
 ): EarlyRequest | undefined {
   const key = withoutCacheBuster(address);
   const early = started.get(key);
   if (!early) return undefined;
   started.delete(key);
-  if (now - early.startedAt > EARLY_ANSWER_MAX_AGE_MS || early.headers !== headerKey(headers)) {
+  const same = early.headers === headerKey(headers) && early.redirect === redirect;
+  if (now - early.startedAt > EARLY_ANSWER_MAX_AGE_MS || !same) {
     early.abort();
     return undefined;
   }
