@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { FetchBackend, HttpBackend, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -16,11 +16,9 @@ import {
   withViewTransitions,
 } from '@angular/router';
 import { BROWSER_SESSION_HEADERS } from '../services/http/browser-session';
-import { earlyAnswerInterceptor } from '../services/http/early-answer-interceptor';
+import { DeviceHttpBackend } from '../services/http/device-http-backend';
 import { SessionHeaders } from '../services/http/session-headers';
-import { redirectRefusalInterceptor } from '../services/http/redirect-refusal-interceptor';
-import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
-import { ostrelAuthHttpResponseInterceptor } from '../services/ostrel/ostrel-auth-interceptor';
+import { HTTP_CHAIN } from '../services/http/http-chain';
 import type { PhoneBridge } from '../services/phone-bridge';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
 import { routes } from './app.routes';
@@ -35,7 +33,13 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       { provide: PHONE_BRIDGE, useValue: bridge },
-      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor, redirectRefusalInterceptor, earlyAnswerInterceptor])),
+      provideHttpClient(withFetch(), withInterceptors(HTTP_CHAIN)),
+      // On a device the gateway is another site: its traffic goes through the device's own HTTP stack.
+      {
+        provide: HttpBackend,
+        useFactory: () =>
+          bridge?.http ? new DeviceHttpBackend(inject(FetchBackend), bridge.http, globalThis.location.origin) : inject(FetchBackend),
+      },
       provideRouter(
         routes,
         withHashLocation(),
