@@ -15,6 +15,7 @@ import {
   withRouterConfig,
   withViewTransitions,
 } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { BROWSER_SESSION_HEADERS } from '../services/http/browser-session';
 import { DeviceHttpBackend } from '../services/http/device-http-backend';
 import { SessionHeaders } from '../services/http/session-headers';
@@ -22,6 +23,7 @@ import { HTTP_CHAIN } from '../services/http/http-chain';
 import type { PhoneBridge } from '../services/phone-bridge';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
 import { routes } from './app.routes';
+import { mayRegisterServiceWorker } from './browser-app/service-worker-policy';
 import { FreshScreenStrategy } from './fresh-screen-strategy';
 import { leaveUserInPlace, startApp } from './start-app';
 import { animateScreenChange } from './screen-transitions';
@@ -50,6 +52,15 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
         withViewTransitions({ skipInitialTransition: true, onViewTransitionCreated: animateScreenChange }),
       ),
       { provide: RouteReuseStrategy, useClass: FreshScreenStrategy },
+      // The installed browser app: its own files cached for opening offline, never a service answer.
+      provideServiceWorker('ngsw-worker.js', {
+        enabled: mayRegisterServiceWorker({
+          deviceMode: bridge !== null,
+          protocol: globalThis.location?.protocol ?? '',
+          hostname: globalThis.location?.hostname ?? '',
+        }),
+        registrationStrategy: 'registerWhenStable:30000',
+      }),
       provideAppInitializer(() => {
         if (bridge) return;
         const headers = inject(SessionHeaders);
