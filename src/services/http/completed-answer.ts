@@ -61,8 +61,3 @@ export function statusTextOf(answer: { status: number; statusText?: string | nul
  * answer at all, so no screen waits behind the loading overlay for ever.
  */
 export const REQUEST_TIME_LIMIT_MS = 20000;
-
-/** The completed answer of a request that ran out of time. */
-export function noAnswer(url: string): CompletedAnswer {
-  return { status: 0, statusText: '', body: null, url };
-}
