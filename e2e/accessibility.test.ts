@@ -62,6 +62,8 @@ const SCREENS: Screen[] = [
     open: async (page, demo) => {
       await page.goto(`${demo.url}/#/app/settings`);
       await overlayGone(page);
+      // The app has started (and installed its test hook) once a screen is shown.
+      await expect(activeScreen(page).locator('h1')).toHaveText('Settings');
       await page.evaluate(() => globalThis.__wavelleGo!('app.pdf', { fileName: 'portrait.pdf' }));
       await expect(page).toHaveURL(/#\/app\/pdf$/);
     },

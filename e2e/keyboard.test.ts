@@ -162,3 +162,17 @@ test.describe('the keyboard alone', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('less motion on request', () => {
+  test('with the reduced-motion setting a tile turns at once, and with it unset in its usual second', async ({ page, demo, pageErrors }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${demo.url}/#/app/dashboard`);
+    await overlayGone(page);
+    const card = activeScreen(page).locator('app-gauge-tile[data-tile="0"] .gauge-card');
+    expect(await card.evaluate((element) => parseFloat(getComputedStyle(element).transitionDuration))).toBeLessThan(0.001);
+
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    expect(await card.evaluate((element) => parseFloat(getComputedStyle(element).transitionDuration))).toBeGreaterThan(0.5);
+    expect(pageErrors).toEqual([]);
+  });
+});
