@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { simulatedDeviceChosen } from '../app/simulated-device/device-choice';
 import { RELEASE_BUILD } from '../environments/production-guard';
+import { SIMULATED_DEVICE_OFFER } from '../environments/simulated-device-offer';
 import type { PhoneBridge } from './phone-bridge';
 
 declare global {
@@ -17,5 +19,9 @@ export async function detectPhoneBridge(): Promise<PhoneBridge | null> {
     return createCapacitorPhoneBridge();
   }
   if (!RELEASE_BUILD && globalThis.__wavelleSimulatedBridge) return globalThis.__wavelleSimulatedBridge;
+  // The demo's "Try device mode".
+  if (!RELEASE_BUILD && SIMULATED_DEVICE_OFFER && simulatedDeviceChosen(globalThis.location?.search ?? '', localStorage)) {
+    return SIMULATED_DEVICE_OFFER.loadBridge();
+  }
   return null;
 }
