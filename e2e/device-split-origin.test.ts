@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
-import { gatewaySignIns, signInWithPassword } from './support/sign-in';
+import { gatewaySignIns, signInWithPassword } from './support/device-sign-in';
 
 // As on a phone: the page on one origin ("localhost"), the service and the gateway on another
 // ("127.0.0.1"), whose cookies the page never sees. Device traffic goes through the simulated
 // device's HTTP stack on the browser's real cookie store.
 const GATEWAY_HOST = '127.0.0.1';
+const SERVICES = '/OstrelGateway/forward/quenta-wavelle-test/api';
 const VIEWS = '/dashboard/views';
 
 type Logged = { path: string; query: string; headers: Record<string, string> };
@@ -92,6 +93,22 @@ test.describe('device mode with the gateway on another site', () => {
       byView.set(view, (byView.get(view) ?? 0) + 1);
     }
     expect(Object.fromEntries(byView)).toEqual({ 'overview/upgrades/weekly': 2, 'overview/upgrades/monthly': 2 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a refusal on the way from the login screen to the dashboard shows its message there', async ({ page, splitDemo, deviceMode, pageErrors }) => {
+    await deviceMode();
+    const refusal = '{"status":403,"data":{"message":"User has no dashboard profile"}}';
+    await splitDemo.control('PUT', 'faults', { rules: [{ path: SERVICES + VIEWS, status: 200, body: refusal, times: 1 }] });
+    await page.goto(splitDemo.url);
+    await signInWithPassword(page, 'manager', 'demo-pass');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('User has no dashboard profile');
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+    await overlayGone(page);
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(activeScreen(page).locator('input[name="username"]')).toHaveValue('manager');
     expect(pageErrors).toEqual([]);
   });
 

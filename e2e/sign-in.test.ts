@@ -1,5 +1,5 @@
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
-import { gatewaySignIns, signInWithPassword } from './support/sign-in';
+import { gatewaySignIns, signInWithPassword } from './support/device-sign-in';
 
 test.describe('device mode: sign-in, silent re-login, settings, update check', () => {
   test('first start waits for both fields; a password sign-in enters the dashboard in lower case', async ({ page, demo, deviceMode, pageErrors }) => {
