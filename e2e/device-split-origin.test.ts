@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
 import { gatewaySignIns, signInWithPassword } from './support/device-sign-in';
+import { startForeignHost } from './support/foreign-host';
 
 // As on a phone: the page on one origin ("localhost"), the service and the gateway on another
 // ("127.0.0.1"), whose cookies the page never sees. Device traffic goes through the simulated
@@ -109,6 +110,36 @@ test.describe('device mode with the gateway on another site', () => {
     await overlayGone(page);
     await expect(page).toHaveURL(/#\/login$/);
     await expect(activeScreen(page).locator('input[name="username"]')).toHaveValue('manager');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the device refuses redirects for requests that carry secrets: sign-in and service calls stay home', async ({ page, splitDemo, deviceMode, pageErrors }) => {
+    const foreign = await startForeignHost();
+    try {
+      await deviceMode();
+      const redirect = (path: string, status: number) =>
+        splitDemo.control('PUT', 'faults', { rules: [{ path, status, location: `${foreign.url}/caught`, times: 1 }] });
+      const alertSays = async (text: RegExp) => {
+        const alert = page.locator('ion-alert');
+        await expect(alert.locator('.alert-message')).toHaveText(text);
+        await alert.getByRole('button').click();
+        await expect(alert).toHaveCount(0);
+      };
+      await page.goto(splitDemo.url);
+      await redirect('/OstrelGateway/auth', 307);
+      await signInWithPassword(page, 'manager', 'demo-pass');
+      await alertSays(/^Error authenticating user\. Error: Redirect not followed$/);
+
+      await signInWithPassword(page, 'manager', 'demo-pass');
+      await signedIn(page);
+      await redirect(SERVICES + '/users/profiles', 302);
+      await page.locator('.menu-entry', { hasText: 'Settings' }).click();
+      await alertSays(/"statusText":"Redirect not followed"/);
+      await expect(page).toHaveURL(/#\/app\/dashboard$/);
+      expect(foreign.received).toEqual([]);
+    } finally {
+      await foreign.close();
+    }
     expect(pageErrors).toEqual([]);
   });
 
