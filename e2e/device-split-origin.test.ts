@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
 import { gatewaySignIns, signInWithPassword } from './support/device-sign-in';
 import { startForeignHost } from './support/foreign-host';
+import { settledRequests } from './support/settle';
 
 // As on a phone: the page on one origin ("localhost"), the service and the gateway on another
 // ("127.0.0.1"), whose cookies the page never sees. Device traffic goes through the simulated
@@ -38,6 +39,7 @@ test.describe('device mode with the gateway on another site', () => {
     expect(device.secureStore()).toEqual(['manager', expect.stringMatching(/^quentaOstrelEnc=[\w-]{20,}$/)]);
     expect(await page.evaluate(() => document.cookie)).toBe('');
 
+    await settledRequests(page);
     const requests: Logged[] = await splitDemo.requests();
     const views = requests.filter((request) => request.path.endsWith(VIEWS));
     expect(views.length).toBeGreaterThan(0);
@@ -86,6 +88,7 @@ test.describe('device mode with the gateway on another site', () => {
     await expect(page).toHaveURL(/#\/app\/charts$/);
     await overlayGone(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await settledRequests(page);
     const requests: Logged[] = await splitDemo.requests();
     expect(gatewaySignIns(requests)).toHaveLength(1);
     const byView = new Map<string, number>();
@@ -136,6 +139,7 @@ test.describe('device mode with the gateway on another site', () => {
       await page.locator('.menu-entry', { hasText: 'Settings' }).click();
       await alertSays(/"statusText":"Redirect not followed"/);
       await expect(page).toHaveURL(/#\/app\/dashboard$/);
+      await settledRequests(page);
       expect(foreign.received).toEqual([]);
     } finally {
       await foreign.close();
@@ -183,6 +187,7 @@ test.describe('device mode with the gateway on another site', () => {
     await overlayGone(page);
     await pressBack();
     await signedIn(page);
+    await settledRequests(page);
     expect(await exits()).toBe(1);
     expect(gatewaySignIns(await splitDemo.requests())).toHaveLength(2);
     expect(pageErrors).toEqual([]);
