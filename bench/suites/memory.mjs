@@ -160,15 +160,19 @@ export async function run({ browser, demo, runs, quick }) {
         const finalParts = await heapSnapshotSummary(cdp);
         const counts = await countInstances(page, cdp);
         let long = null;
+        let longParts = null;
         if (r === memoryRuns - 1) {
           for (let i = ENTRIES + 1; i <= LONG_ENTRIES; i++) await enter(page, screen);
           await quiet(page, screen);
           long = await heapAfterGc(cdp);
+          longParts = await heapSnapshotSummary(cdp);
         }
         results.push({
           baseline,
           final,
           long,
+          longParts,
+          finalParts,
           ratio: final / baseline,
           withoutCodeRatio: finalParts.objects / baselineParts.objects,
           codeGrowth: finalParts.code - baselineParts.code,
@@ -203,6 +207,11 @@ export async function run({ browser, demo, runs, quick }) {
       runs: 1,
       heapAfter50MiB: round(last.final / 2 ** 20, 2),
       heapAfter500MiB: round(last.long / 2 ** 20, 2),
+      // Where the growth is: compiled code levels off, a leak is in the other objects.
+      withoutCompiledCodeRatio: last.longParts ? round(last.longParts.objects / last.finalParts.objects, 3) : null,
+      compiledCodeGrowthMiB: last.longParts ? round((last.longParts.code - last.finalParts.code) / 2 ** 20, 2) : null,
+      otherObjectsGrowthMiB: last.longParts ? round((last.longParts.objects - last.finalParts.objects) / 2 ** 20, 2) : null,
+      nativeGrowthMiB: last.longParts ? round((last.longParts.native - last.finalParts.native) / 2 ** 20, 2) : null,
     });
     const totals = results.map((r) => r.leaked.echarts + r.leaked.swiper + r.leaked.networks);
     printFigure({
