@@ -145,12 +145,13 @@ test.describe('PDF screen', () => {
           rules: [{ path: `${DOWNLOADS}portrait.pdf`, ...rule }],
         });
         await startOnSettings(page, demo.url);
+        const notOpened = page.waitForEvent('console', (message) => message.text().startsWith('PDF document not opened:'));
         expect(await openPdf(page, 'portrait.pdf')).toBe(true);
         await overlayGone(page);
         const v = viewer(page);
         await expect(v.surface).toBeAttached();
-        // Give the renderer time to try and fail.
-        await page.waitForTimeout(1000);
+        // The renderer has tried and failed.
+        await notOpened;
         await expect(v.page).toHaveText('0');
         await expect(v.zoom).toHaveText('0%');
         for (const button of [v.zoomIn, v.zoomOut, v.previous, v.next])
@@ -219,13 +220,13 @@ test.describe('PDF screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('an encoded name is asked for by its decoded name, encoded once', async ({ page, demo, pageErrors }) => {
+  test('a name holding an escape is asked for with the whole name encoded', async ({ page, demo, pageErrors }) => {
     await startOnSettings(page, demo.url);
     await demo.control('DELETE', 'requests');
-    expect(await openPdf(page, 'portrait%252epdf')).toBe(true);
+    expect(await openPdf(page, 'portrait%20copy.pdf')).toBe(true);
     await expect(viewer(page).page).toHaveText('1 / 1');
     expect((await demo.requests()).filter((r) => r.path.includes('/downloads/')).map((r) => r.path)).toEqual([
-      DOWNLOADS + 'portrait.pdf',
+      DOWNLOADS + 'portrait%2520copy.pdf',
     ]);
     expect(pageErrors).toEqual([]);
   });

@@ -2,6 +2,4 @@ import { APP_INFO } from './app-info';
 
 // A production build must not answer from sample data, fake downloads or skip
 // the gateway's cookie check: the build stops with a type error when it would.
-const releaseSafe: { readonly useMockedData: false; readonly useMockedFile: false; readonly bypassOstrel: false } =
-  APP_INFO;
-export const RELEASE_BUILD = releaseSafe !== null;
+APP_INFO satisfies { readonly useMockedData: false; readonly useMockedFile: false; readonly bypassOstrel: false };

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { RELEASE_BUILD } from '../environments/production-guard';
 import type { PhoneBridge } from './phone-bridge';
 
 declare global {
@@ -16,6 +15,6 @@ export async function detectPhoneBridge(): Promise<PhoneBridge | null> {
     const { createCapacitorPhoneBridge } = await import('./capacitor-phone-bridge');
     return createCapacitorPhoneBridge();
   }
-  if (!RELEASE_BUILD && globalThis.__wavelleSimulatedBridge) return globalThis.__wavelleSimulatedBridge;
+  if (!WAVELLE_RELEASE_BUILD && globalThis.__wavelleSimulatedBridge) return globalThis.__wavelleSimulatedBridge;
   return null;
 }

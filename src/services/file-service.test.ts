@@ -7,7 +7,7 @@ import { setUpHttp, settle } from '../testing/http-testing';
 import { BackendService } from './backend/backend-service';
 import { $localstorage } from './local-storage';
 import type { PhoneBridge } from './phone-bridge';
-import { FileService } from './file-service';
+import { FILE_NAME_REFUSED, FileService } from './file-service';
 
 const DOWNLOADS = APP_INFO.ServicesURL + '/downloads/';
 
@@ -108,18 +108,18 @@ describe('FileService.downloadFile on a device', () => {
     async (fileName) => {
       const { bridge, calls } = fakeBridge('android');
       const { ui, files } = setUp(bridge);
-      await expect(files.downloadFile(fileName)).rejects.toBeDefined();
+      await expect(files.downloadFile(fileName)).rejects.toBe(FILE_NAME_REFUSED);
       expect(calls).toEqual([]);
       expect(ui.alerts).toEqual([]);
       expect(ui.hides).toBe(0);
     },
   );
 
-  it('writes an encoded name under its decoded name and asks for it encoded once', async () => {
+  it('writes a name holding escapes under that very name and asks for it with the whole name encoded', async () => {
     const { bridge, calls } = fakeBridge('android');
     const { files } = setUp(bridge);
-    await expect(files.downloadFile('two%2520pages.pdf')).resolves.toBe('file:///external-cache/two pages.pdf');
-    expect(calls[0].args.slice(0, 2)).toEqual([DOWNLOADS + 'two%20pages.pdf', 'file:///external-cache/two pages.pdf']);
+    await expect(files.downloadFile('two%20pages.pdf')).resolves.toBe('file:///external-cache/two%20pages.pdf');
+    expect(calls[0].args.slice(0, 2)).toEqual([DOWNLOADS + 'two%2520pages.pdf', 'file:///external-cache/two%20pages.pdf']);
   });
 
   it('gives the sample path at once when mocked files are on', async () => {
