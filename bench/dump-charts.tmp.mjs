@@ -1,0 +1,12 @@
+import { launchBrowser, openPage } from './lib/browser.mjs';
+import { startDemoBackend } from './lib/demo-backend.mjs';
+import { openApp, drawnNow, DRAWN, settle } from './lib/screens.mjs';
+const demo = await startDemoBackend(process.argv[2]);
+const browser = await launchBrowser();
+const { page, close } = await openPage(browser);
+await openApp(page, demo.url);
+await page.locator('.dashboard-screen [data-tile="1"] .gauge-title').click();
+await drawnNow(page, DRAWN.charts);
+await settle(page, 500);
+console.log(await page.evaluate(() => [...document.querySelectorAll('.detail-chart')].map(e => e.outerHTML).join('\n\n')));
+await close(); await browser.close(); await demo.close();

@@ -1,0 +1,10 @@
+import { launchBrowser, openPage } from './lib/browser.mjs';
+import { startDemoBackend } from './lib/demo-backend.mjs';
+import { openApp } from './lib/screens.mjs';
+const demo = await startDemoBackend(process.argv[2] ?? undefined);
+const browser = await launchBrowser();
+const { page, close } = await openPage(browser);
+await openApp(page, demo.url);
+const sel = process.argv[3] ?? '.gauge-dial';
+console.log(await page.evaluate((s) => [...document.querySelectorAll(s)].slice(0, 2).map(e => e.outerHTML).join('\n\n'), sel));
+await close(); await browser.close(); await demo.close();
