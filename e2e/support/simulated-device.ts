@@ -30,11 +30,21 @@ export interface SimulatedDevice {
 
 const MAX_REDIRECTS = 20;
 
+/** Requests of the simulated device per browser context: the page's own request events never see them. */
+const deviceTraffic = new WeakMap<BrowserContext, { inFlight: number; started: number }>();
+
+/** The device requests of a context: in flight now, and started so far. */
+export function deviceRequests(context: BrowserContext): { inFlight: number; started: number } {
+  return deviceTraffic.get(context) ?? { inFlight: 0, started: 0 };
+}
+
 export async function installSimulatedDevice(
   context: BrowserContext,
   options: SimulatedDeviceOptions = {},
 ): Promise<SimulatedDevice> {
   const supported = options.autoLoginSupported !== false;
+  const traffic = { inFlight: 0, started: 0 };
+  deviceTraffic.set(context, traffic);
   let stored: [string, string] | null = null;
 
   const cookiesFor = (host: string) => context.cookies(`https://${host}/`);
@@ -51,14 +61,20 @@ export async function installSimulatedDevice(
     },
 
     async http(request: NativeHttpRequest): Promise<NativeHttpAnswer> {
-      const response = await context.request.fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        data: request.body,
-        maxRedirects: request.followRedirects ? MAX_REDIRECTS : 0,
-        failOnStatusCode: false,
-      });
-      return { status: response.status(), headers: response.headers(), body: await response.text(), url: response.url() };
+      traffic.inFlight += 1;
+      traffic.started += 1;
+      try {
+        const response = await context.request.fetch(request.url, {
+          method: request.method,
+          headers: request.headers,
+          data: request.body,
+          maxRedirects: request.followRedirects ? MAX_REDIRECTS : 0,
+          failOnStatusCode: false,
+        });
+        return { status: response.status(), headers: response.headers(), body: await response.text(), url: response.url() };
+      } finally {
+        traffic.inFlight -= 1;
+      }
     },
 
     async clear() {
