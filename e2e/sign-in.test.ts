@@ -1,5 +1,5 @@
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
-import { gatewaySignIns, signInWithPassword } from './support/sign-in';
+import { gatewaySignIns, signInWithPassword } from './support/device-sign-in';
 import { settledRequests } from './support/settle';
 
 test.describe('device mode: sign-in, silent re-login, settings, update check', () => {

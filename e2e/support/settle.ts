@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { deviceRequests } from './simulated-device';
 
 /** The page's requests in flight, followed from the test side from the moment `followRequests` is called. */
 const followed = new WeakMap<Page, { inFlight: Set<unknown>; started: number }>();
@@ -48,11 +49,14 @@ export async function nextFrame(page: Page): Promise<void> {
 export async function settledRequests(page: Page): Promise<void> {
   const state = followed.get(page);
   if (!state) throw new Error('followRequests(page) was not called before the page loaded');
+  // In device mode requests to other origins go through the simulated device, not the page.
+  const inFlight = () => state.inFlight.size + deviceRequests(page.context()).inFlight;
+  const started = () => state.started + deviceRequests(page.context()).started;
   for (;;) {
-    await expect.poll(() => state.inFlight.size, { message: 'requests of the page still in flight' }).toBe(0);
-    const before = state.started;
+    await expect.poll(inFlight, { message: 'requests of the page still in flight' }).toBe(0);
+    const before = started();
     await pageTurns(page);
-    if (state.inFlight.size === 0 && state.started === before) return;
+    if (inFlight() === 0 && started() === before) return;
   }
 }
 

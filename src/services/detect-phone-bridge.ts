@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { simulatedDeviceChosen } from '../app/simulated-device/device-choice';
+import { SIMULATED_DEVICE_OFFER } from '../environments/simulated-device-offer';
 import type { PhoneBridge } from './phone-bridge';
 
 declare global {
@@ -16,5 +18,9 @@ export async function detectPhoneBridge(): Promise<PhoneBridge | null> {
     return createCapacitorPhoneBridge();
   }
   if (!WAVELLE_RELEASE_BUILD && globalThis.__wavelleSimulatedBridge) return globalThis.__wavelleSimulatedBridge;
+  // The demo's "Try device mode".
+  if (!WAVELLE_RELEASE_BUILD && SIMULATED_DEVICE_OFFER && simulatedDeviceChosen(globalThis.location?.search ?? '', localStorage)) {
+    return SIMULATED_DEVICE_OFFER.loadBridge();
+  }
   return null;
 }
