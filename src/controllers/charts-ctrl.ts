@@ -55,7 +55,8 @@ import {
   type ChartCarousels,
 } from '../services/swiper-setup';
 import { ViewportWidth } from '../services/viewport-width';
-import { noteButtonLabel, pointStepNames, trendAlternative } from '../app/text-alternatives/chart-alternatives';
+import { trendAlternative } from '../app/text-alternatives/chart-alternatives';
+import { noteButtonLabel, pointStepNames } from '../app/text-alternatives/chart-detail-names';
 import { clickableNoteMarkerId } from '../services/graph-options';
 import { ChartData } from './chart-data';
 import { ScreenHeader } from './screen-header';

@@ -11,7 +11,8 @@ import {
 import { loadedAtStamp } from '../app/formats/date-formats';
 import { ChartData } from './chart-data';
 import { TELKA_TITLES, buildTelkaOptions } from '../app/telka';
-import { optionAlternative, type ChartAlternative } from '../app/text-alternatives/chart-alternatives';
+import type { ChartAlternative } from '../app/text-alternatives/chart-alternatives';
+import { optionAlternative } from '../app/text-alternatives/option-alternatives';
 import { withMotionPreference } from '../services/reduced-motion';
 import { DEVICE_MODE } from '../services/device-mode';
 import { screenRefresh } from '../services/screen-refresh';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GaugeRecord } from '../dashboard-view';
 import { series } from '../chart-detail/chart-fixtures';
-import { gaugeAlternative, noteButtonLabel, optionAlternative, pointStepNames, trendAlternative } from './chart-alternatives';
+import { gaugeAlternative, trendAlternative } from './chart-alternatives';
 
 const shown = { title: 'Activations', value: '4.49k', previous: 'Target: 12.3k' };
 
@@ -74,70 +74,5 @@ describe('trendAlternative', () => {
   it('keeps a hostile series name as plain text', () => {
     const alt = trendAlternative('t', { metricSeries: [series('<img src=x onerror=alert(1)>', [1])] });
     expect(alt.description).toContain('<img src=x onerror=alert(1)>: 1.00');
-  });
-});
-
-describe('optionAlternative', () => {
-  it.each<[string, unknown, string, string[][]]>([
-    [
-      'category series: last number of each, rows by category',
-      { xAxis: { data: ['Mon', 'Tue'] }, series: [{ name: 'Today', data: [3, 4.25] }, { name: 'Week Ago', data: [5, '-'] }] },
-      'Today: 4.25 at Tue; Week Ago: 5 at Mon.',
-      [
-        ['Mon', '3', '5'],
-        ['Tue', '4.25', 'N/A'],
-      ],
-    ],
-    [
-      'time pairs of series of different lengths line up by time',
-      {
-        series: [
-          { name: 'Today', data: [[new Date(2024, 2, 7, 9, 0).getTime(), 1], [new Date(2024, 2, 7, 9, 5).getTime(), 2]] },
-          { name: 'Week Ago', data: [{ value: [new Date(2024, 2, 7, 9, 5).getTime(), 7] }] },
-        ],
-      },
-      'Today: 2 at 09:05; Week Ago: 7 at 09:05.',
-      [
-        ['09:00', '1', 'N/A'],
-        ['09:05', '2', '7'],
-      ],
-    ],
-    [
-      'a donut reads each slice',
-      { series: { type: 'pie', name: 'Segments', data: [{ name: 'Retail', value: 60 }, { name: 'Web', value: 40 }] } },
-      'Retail: 60; Web: 40.',
-      [
-        ['Retail', '60'],
-        ['Web', '40'],
-      ],
-    ],
-    ['no option', null, 'No data available', []],
-  ])('%s', (_case, option, description, rows) => {
-    const alt = optionAlternative('OMS ORDERS', option);
-    expect(alt.name).toBe('OMS ORDERS, chart');
-    expect(alt.description).toBe(description);
-    expect(alt.table.rows).toEqual(rows);
-  });
-});
-
-describe('pointStepNames', () => {
-  it.each([
-    ['DAILY', 'day'],
-    ['monthly', 'month'],
-    ['HOURLY', 'hour'],
-    [undefined, 'day'],
-  ])('a first series of schedule %s steps by %s', (schedule, unit) => {
-    const graph = { metricSeries: schedule ? [series('s', [1], schedule)] : [] };
-    expect(pointStepNames(graph)).toEqual({ previous: `Previous ${unit}`, next: `Next ${unit}` });
-  });
-});
-
-describe('noteButtonLabel', () => {
-  it.each([
-    [{ date: '2018-03-02T00:00:00 -0500', title: ' Outage ' }, 'Note, Outage, 02 Mar'],
-    [{ date: '2018-03-02T00:00:00 -0500' }, 'Note, 02 Mar'],
-    [null, 'Note'],
-  ])('%o reads %s', (note, label) => {
-    expect(noteButtonLabel(note)).toBe(label);
   });
 });

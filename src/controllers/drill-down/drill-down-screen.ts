@@ -37,7 +37,8 @@ import { SessionCredentials } from '../../services/ostrel/session-credentials';
 import { prefersReducedMotion, withMotionPreference } from '../../services/reduced-motion';
 import { screenRefresh } from '../../services/screen-refresh';
 import { StateService } from '../../services/state-service';
-import { optionAlternative, type ChartAlternative } from '../../app/text-alternatives/chart-alternatives';
+import type { ChartAlternative } from '../../app/text-alternatives/chart-alternatives';
+import { optionAlternative } from '../../app/text-alternatives/option-alternatives';
 import { networkEntries, type NetworkEntry } from '../../app/text-alternatives/network-entries';
 import { leaveScreen } from './screen-moves';
 
