@@ -19,6 +19,7 @@ export function installSimulatedBridge(options: SimulatedBridgeOptions = {}): vo
   const log: { kind: string; detail: unknown }[] = [];
   const record = (kind: string, detail: unknown) => log.push({ kind, detail });
   const launchHooks: ((url: string) => void)[] = [];
+  const resumeHooks: (() => void)[] = [];
 
   const readSecure = (): [string, string] | null => {
     const raw = sessionStorage.getItem(SECURE);
@@ -81,6 +82,7 @@ export function installSimulatedBridge(options: SimulatedBridgeOptions = {}): vo
     keyboard: { setScrollDisabled: (disabled: boolean) => (record('keyboard.setScrollDisabled', disabled), Promise.resolve()) },
     screenWidth: () => options.screenWidth ?? 1024,
     onLaunchUrl: (hook: (url: string) => void) => launchHooks.push(hook),
+    onResume: (hook: () => void) => resumeHooks.push(hook),
     deviceInfo: () => Promise.resolve({ model: options.model ?? 'Simulated Tablet', osName: 'android', osVersion: '14' }),
     documentsDirectory: () => Promise.resolve('/documents/'),
     externalCacheDirectory: () => Promise.resolve('/external-cache/'),
@@ -97,5 +99,6 @@ export function installSimulatedBridge(options: SimulatedBridgeOptions = {}): vo
     __wavelleSimulatedBridge: bridge,
     __bridgeLog: log,
     __openAppByLink: (url: string) => launchHooks.forEach((hook) => hook(url)),
+    __resumeApp: () => resumeHooks.forEach((hook) => hook()),
   });
 }

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { DEVICE_MODE } from '../services/device-mode';
 import { ensureIonic } from '../services/ionic-setup';
+import { pullRefresherResolver } from '../services/pull-refresher';
 import {
   chartReturnResolver,
   chartSetResolver,
@@ -47,7 +48,7 @@ export const routes: Routes = [
     loadComponent: () => import('../controllers/app-ctrl').then((m) => m.AppCtrl),
     children: [
       { path: '', loadComponent: () => import('../controllers/no-screen').then((m) => m.NoScreen) },
-      screen('app.dashboard', () => import('../controllers/dashboard-ctrl').then((m) => m.DashboardCtrl), { backendData: wavelleOverviewResolver }),
+      screen('app.dashboard', () => import('../controllers/dashboard-ctrl').then((m) => m.DashboardCtrl), { backendData: wavelleOverviewResolver, ionic: pullRefresherResolver }),
       screen('app.graphsDemo', () => import('../controllers/graphs-demo-ctrl').then((m) => m.graphsDemoCtrl), { backendData: telkaResolver }),
       screen('app.impactMeter', () => import('../controllers/impact-meter-ctrl').then((m) => m.impactMeterCtrl), { backendData: impactResolver, ionic: ensureIonic }),
       screen('app.impactView', () => import('../controllers/impact-view-ctrl').then((m) => m.impactViewCtrl), {
@@ -70,7 +71,7 @@ export const routes: Routes = [
       }),
       screen('app.report', () => import('../controllers/report-ctrl').then((m) => m.ReportCtrl), { reportFile: reportResolver }),
       screen('app.pdf', () => import('../controllers/pdf-ctrl').then((m) => m.PdfCtrl), { pdfFile: pdfFileResolver }),
-      screen('app.halcyraDashboard', () => import('../controllers/halcyra-dashboard-ctrl').then((m) => m.HalcyraDashboardCtrl), { backendData: halcyraOverviewResolver }),
+      screen('app.halcyraDashboard', () => import('../controllers/halcyra-dashboard-ctrl').then((m) => m.HalcyraDashboardCtrl), { backendData: halcyraOverviewResolver, ionic: pullRefresherResolver }),
       screen('app.chart', () => import('../controllers/charts-ctrl').then((m) => m.ChartsCtrl), {
         previousState: chartReturnResolver('app.chart'),
         backendData: chartSetResolver('app.chart', 'Halcyra'),

@@ -37,6 +37,7 @@ function buildScreen(options: { deviceMode?: boolean; current?: string } = {}) {
         provide: StateService,
         useValue: {
           current: signal({ name: options.current ?? 'app.graphsDemo', params: {} }),
+          enteringOrCurrent: () => 'app.graphsDemo',
           reload: () => (reloads.push('reload'), Promise.resolve(true)),
         },
       },

@@ -9,16 +9,14 @@ import {
 } from '@angular/core';
 import { loadedAtStamp } from '../app/formats/date-formats';
 import { TELKA_TITLES, buildTelkaOptions } from '../app/telka';
-import { APP_INFO } from '../environments/app-info';
 import { DEVICE_MODE } from '../services/device-mode';
-import { LoadingOverlay } from '../services/loading-overlay';
-import { StateService } from '../services/state-service';
+import { screenRefresh } from '../services/screen-refresh';
 import { EChartsType, echarts } from '../services/telka-echarts-setup';
+import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
 
 /** A browser window being resized redraws the tiles this long after the last resize. */
 export const RESIZE_REDRAW_DELAY = 300;
-const STATE_NAME = 'app.graphsDemo';
 
 /**
  * The Telka line's last 24 hours in five chart tiles: three donuts, stacked
@@ -27,7 +25,7 @@ const STATE_NAME = 'app.graphsDemo';
  */
 @Component({
   selector: 'app-graphs-demo',
-  imports: [ScreenHeader],
+  imports: [ScreenHeader, RefreshBanner],
   templateUrl: '../templates/graphs-demo.html',
   styleUrl: '../templates/graphs-demo.scss',
   host: { class: 'screen' },
@@ -37,8 +35,6 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
   /** The five collections `getTelkaData` resolved, in tile order; untrusted. */
   readonly backendData = input<unknown>();
   private readonly deviceMode = inject(DEVICE_MODE);
-  private readonly states = inject(StateService);
-  private readonly overlay = inject(LoadingOverlay);
   private readonly tiles = viewChildren<ElementRef<HTMLElement>>('tile');
 
   protected readonly stamp = loadedAtStamp();
@@ -47,17 +43,14 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
   private charts: EChartsType[] = [];
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly refreshTimer: ReturnType<typeof setTimeout>;
   private left = false;
   private readonly onResize = () => {
     clearTimeout(this.resizeTimer);
     this.resizeTimer = setTimeout(() => this.draw(), RESIZE_REDRAW_DELAY);
   };
 
-  constructor() {
-    // Counted from the screen's creation; the screen ends it when it is left.
-    this.refreshTimer = setTimeout(() => this.refresh(), APP_INFO.RefreshTime);
-  }
+  /** Counted from the screen's creation, under the loading overlay; a failed reload waits another period. */
+  protected readonly refresh = screenRefresh({ automatic: true, overlayOnAuto: true });
 
   ngAfterViewInit(): void {
     this.drawTimer = setTimeout(() => this.draw(), 0);
@@ -68,7 +61,6 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
     this.left = true;
     clearTimeout(this.drawTimer);
     clearTimeout(this.resizeTimer);
-    clearTimeout(this.refreshTimer);
     window.removeEventListener('resize', this.onResize);
     this.disposeCharts();
   }
@@ -91,12 +83,6 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
         console.warn('Telka tile not drawn:', TELKA_TITLES[i], error);
       }
     });
-  }
-
-  private refresh(): void {
-    if (this.left || this.states.current().name !== STATE_NAME) return;
-    this.overlay.show();
-    void this.states.reload();
   }
 
   private disposeCharts(): void {

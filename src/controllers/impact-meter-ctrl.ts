@@ -17,8 +17,10 @@ import { DEVICE_MODE, screenTransition } from '../services/device-mode';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { MenuService } from '../services/menu-service';
 import { EChartsType, echarts } from '../services/overview-echarts-setup';
+import { screenRefresh } from '../services/screen-refresh';
 import { StateService } from '../services/state-service';
 import { leaveScreen } from './drill-down/screen-moves';
+import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
 
 /**
@@ -28,7 +30,7 @@ import { ScreenHeader } from './screen-header';
  */
 @Component({
   selector: 'app-impact-meter',
-  imports: [ScreenHeader, IonContent, IonRefresher, IonRefresherContent],
+  imports: [ScreenHeader, RefreshBanner, IonContent, IonRefresher, IonRefresherContent],
   templateUrl: '../templates/impact-meter.html',
   styleUrl: '../templates/impact-meter.scss',
   host: { class: 'screen' },
@@ -46,6 +48,8 @@ export class impactMeterCtrl implements OnInit, AfterViewInit, OnDestroy {
   protected readonly stamp = loadedAtStamp();
   protected readonly gaugeHeight = IMPACT_GAUGE_HEIGHT;
   protected readonly gauges = signal<ImpactGauge[]>([]);
+  /** No automatic refresh: the pull, and stale counts on return to the foreground. */
+  protected readonly refresh = screenRefresh({ automatic: false, overlayOnAuto: true });
 
   private charts: EChartsType[] = [];
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
@@ -88,12 +92,9 @@ export class impactMeterCtrl implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** A pull on the screen fetches the counts again and rebuilds it. */
-  protected async refresh(event: Event): Promise<void> {
+  protected async pullToRefresh(event: Event): Promise<void> {
     const refresher = event.target as HTMLIonRefresherElement | null;
-    if (!this.leaving) {
-      this.overlay.show();
-      await this.states.reload();
-    }
+    if (!this.leaving) await this.refresh.refreshNow();
     await refresher?.complete();
   }
 

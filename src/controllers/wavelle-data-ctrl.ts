@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { WAVELLE_RESIZE_REBUILD_MS, type LineName } from '../app/overview';
 import { DrillDownScreen } from './drill-down/drill-down-screen';
 import { IncidentsTile } from './drill-down/incidents-tile';
+import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
 
 /**
@@ -12,7 +13,7 @@ import { ScreenHeader } from './screen-header';
  */
 @Component({
   selector: 'app-wavelle-data',
-  imports: [ScreenHeader, IncidentsTile],
+  imports: [ScreenHeader, RefreshBanner, IncidentsTile],
   templateUrl: '../templates/drill-down.html',
   styleUrl: '../templates/drill-down.scss',
   host: { class: 'screen' },

@@ -40,6 +40,9 @@ export function createCapacitorPhoneBridge(): PhoneBridge {
     onLaunchUrl: (hook) => {
       void App.addListener('appUrlOpen', (event) => hook(event.url));
     },
+    onResume: (hook) => {
+      void App.addListener('resume', () => hook());
+    },
     deviceInfo: async () => {
       const info = await Device.getInfo();
       return { model: info.model ?? '', osName: info.operatingSystem ?? '', osVersion: info.osVersion ?? '' };

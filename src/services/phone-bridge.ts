@@ -55,6 +55,8 @@ export interface PhoneBridge {
 
   /** Registers the hook the platform calls when the app is opened through a link. */
   onLaunchUrl(hook: (url: string) => void): void;
+  /** Registers the hook the platform calls when the app returns to the foreground. */
+  onResume?(hook: () => void): void;
 
   deviceInfo(): Promise<DeviceInfo>;
 

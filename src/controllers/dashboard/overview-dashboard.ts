@@ -21,11 +21,11 @@ import {
 import { gaugeTileView, type GaugeTileView } from '../../app/dashboards/gauge-tiles';
 import { issuesOf } from '../../app/dashboards/incident-entries';
 import { loadedAtStamp } from '../../app/formats/date-formats';
-import { APP_INFO } from '../../environments/app-info';
 import { DEVICE_MODE, screenTransition } from '../../services/device-mode';
 import { GaugeService } from '../../services/gauge-service';
 import { GraphService } from '../../services/graph-service';
 import { LoadingOverlay } from '../../services/loading-overlay';
+import { screenRefresh } from '../../services/screen-refresh';
 import { StateService } from '../../services/state-service';
 import { TrendCarousel, type CarouselSlide } from './trend-carousel';
 
@@ -76,7 +76,6 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
   private view: DashboardView = {};
   private left = false;
   private leaving = false;
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onResize = () => {
@@ -84,9 +83,8 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
     this.resizeTimer = setTimeout(() => this.redraw(), RESIZE_SETTLE_MS);
   };
 
-  constructor() {
-    this.startRefreshTimer();
-  }
+  /** Reloaded every `RefreshTime` while shown; a failed reload waits another period. */
+  protected readonly refresh = screenRefresh({ automatic: true });
 
   ngOnInit(): void {
     this.view = copyOfOverview(this.backendData());
@@ -123,7 +121,6 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
 
   ngOnDestroy(): void {
     this.left = true;
-    clearTimeout(this.refreshTimer);
     clearTimeout(this.drawTimer);
     clearTimeout(this.resizeTimer);
     window.removeEventListener('resize', this.onResize);
@@ -173,15 +170,9 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
     this.drawAll();
   }
 
-  private startRefreshTimer(): void {
-    this.refreshTimer = setTimeout(() => this.refresh(), APP_INFO.RefreshTime);
-  }
-
-  /** The refresh reloads this dashboard only while it is the current screen; a failed reload waits another period. */
-  private refresh(): void {
-    if (this.left || this.states.current().name !== this.config.stateName) return;
-    void this.states.reload().then((entered) => {
-      if (!entered && !this.left) this.startRefreshTimer();
-    });
+  /** A pull on the screen (touch) or its refresh control (browser mode). */
+  protected async pullToRefresh(event: Event): Promise<void> {
+    if (!this.leaving) await this.refresh.refreshNow();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 }

@@ -34,6 +34,7 @@ import { MenuService } from '../../services/menu-service';
 import { NetworkService } from '../../services/network-service';
 import { EChartsType, echarts } from '../../services/overview-echarts-setup';
 import { SessionCredentials } from '../../services/ostrel/session-credentials';
+import { screenRefresh } from '../../services/screen-refresh';
 import { StateService } from '../../services/state-service';
 import { leaveScreen } from './screen-moves';
 
@@ -72,6 +73,8 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   private readonly chartCells = viewChildren<ElementRef<HTMLElement>>('chart');
 
   protected readonly stamp = loadedAtStamp();
+  /** No timer of its own: stale data is fetched again on return to the foreground. */
+  protected readonly refresh = screenRefresh({ automatic: false, overlayOnAuto: true });
   protected readonly title = signal('');
   protected readonly tiles = signal<DrillDownChart[]>([]);
   protected readonly incidents = signal<AlertRecord[]>([]);

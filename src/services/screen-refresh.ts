@@ -1,0 +1,68 @@
+import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { RefreshSchedule, refreshFailedText, type RefreshCause, type RefreshState } from '../app/refresh/refresh-schedule';
+import { APP_INFO } from '../environments/app-info';
+import { ForegroundEvents } from './foreground-events';
+import { LoadingOverlay } from './loading-overlay';
+import { StateService } from './state-service';
+
+export interface ScreenRefreshOptions {
+  /** The screen reloads itself every `RefreshTime`. */
+  automatic: boolean;
+  /** The automatic and foreground refreshes show the loading overlay too (manual ones always do). */
+  overlayOnAuto?: boolean;
+}
+
+/**
+ * The refresh of one shown screen: its state reloaded by the timer, on return
+ * to the foreground with stale data, and by the manual refresh and retry
+ * controls, with the failed-refresh banner these share. Made in the
+ * screen's constructor; ends with the screen.
+ */
+export class ScreenRefresh {
+  private readonly stateSignal = signal<RefreshState>({ loadedAt: Date.now(), failed: false, running: false });
+  /** The banner text while the last refresh failed, else empty. */
+  readonly bannerText = computed(() => {
+    const state = this.stateSignal();
+    return state.failed ? refreshFailedText(state.loadedAt) : '';
+  });
+  readonly running = computed(() => this.stateSignal().running);
+  private readonly schedule: RefreshSchedule;
+
+  constructor(options: ScreenRefreshOptions) {
+    const states = inject(StateService);
+    const overlay = inject(LoadingOverlay);
+    // The state this screen is built for: the one being entered while the screen is created.
+    const stateName = states.enteringOrCurrent();
+    this.schedule = new RefreshSchedule({
+      periodMs: APP_INFO.RefreshTime,
+      automatic: options.automatic,
+      isShown: () => states.current().name === stateName,
+      now: () => Date.now(),
+      timers: {
+        set: (run, delayMs) => setTimeout(run, delayMs),
+        clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      },
+      refresh: (cause: RefreshCause) => {
+        if (cause === 'manual' || options.overlayOnAuto) overlay.show();
+        return states.reload();
+      },
+      changed: (state) => this.stateSignal.set(state),
+    });
+    this.stateSignal.set(this.schedule.state);
+    const stopListening = inject(ForegroundEvents).listen(() => this.schedule.returnedToForeground());
+    inject(DestroyRef).onDestroy(() => {
+      stopListening();
+      this.schedule.end();
+    });
+  }
+
+  /** The refresh and retry controls. */
+  refreshNow(): Promise<void> {
+    return this.schedule.refreshNow('manual');
+  }
+}
+
+/** The refresh of the screen being built; call from its constructor or a field initialiser. */
+export function screenRefresh(options: ScreenRefreshOptions): ScreenRefresh {
+  return new ScreenRefresh(options);
+}
