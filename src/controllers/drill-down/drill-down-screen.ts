@@ -205,7 +205,8 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
 
   private startCharts(build: number): void {
     const startTime = new Date();
-    const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString() };
+    const width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
+    const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString(), width };
     const headers = collectionFileHeaders(this.credentials);
     // Once the screen is left or rebuilt, a chain asks for no further file.
     const fetchAt =
