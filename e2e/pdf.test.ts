@@ -199,13 +199,34 @@ test.describe('PDF screen', () => {
   }) => {
     await startOnSettings(page, demo.url);
     await demo.control('DELETE', 'requests');
-    for (const name of ['../portrait.pdf', 'a/portrait.pdf', '', 'a\\portrait.pdf']) {
+    for (const name of [
+      '../portrait.pdf',
+      'a/portrait.pdf',
+      '',
+      'a\\portrait.pdf',
+      // Judged decoded, as a server or a file system reads them.
+      '%2e%2e%2f%2e%2e%2fshared_prefs%2fprefs.xml',
+      'a%2fportrait.pdf',
+      'portrait%00.pdf',
+      '%252e%252e%252fportrait.pdf',
+    ]) {
       expect(await openPdf(page, name)).toBe(false);
     }
     await overlayGone(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect((await demo.requests()).filter((r) => r.path.includes('/downloads/'))).toEqual([]);
     await expect(page).toHaveURL(/#\/app\/settings$/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an encoded name is asked for by its decoded name, encoded once', async ({ page, demo, pageErrors }) => {
+    await startOnSettings(page, demo.url);
+    await demo.control('DELETE', 'requests');
+    expect(await openPdf(page, 'portrait%252epdf')).toBe(true);
+    await expect(viewer(page).page).toHaveText('1 / 1');
+    expect((await demo.requests()).filter((r) => r.path.includes('/downloads/')).map((r) => r.path)).toEqual([
+      DOWNLOADS + 'portrait.pdf',
+    ]);
     expect(pageErrors).toEqual([]);
   });
 });

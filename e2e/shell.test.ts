@@ -43,6 +43,31 @@ test.describe('start-up and the side menu', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  for (const [mode, device, target] of [
+    ['browser mode', false, /#\/app\/dashboard$/],
+    ['device mode', true, /#\/login$/],
+  ] as const) {
+    test(`the address of the shell alone leads where the fallback route leads in ${mode}`, async ({ page, demo, deviceMode, pageErrors }) => {
+      if (device) await deviceMode();
+      await page.goto(demo.url + '/#/app');
+      await expect(page).toHaveURL(target);
+      await overlayGone(page);
+      await expect(page.getByText('The data could not be loaded')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('when the very first screen fails, the shell is shown alone so the menu can try again', async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'faults', { rules: [{ path: SERVICES + '/dashboard/views', status: 500, times: 1 }] });
+    await page.goto(demo.url);
+    await page.locator('ion-alert').getByRole('button').click();
+    await expect(activeScreen(page).getByText('The data could not be loaded')).toBeVisible();
+    await page.locator('.menu-entry', { hasText: 'Wavelle' }).click();
+    await expect(page).toHaveURL(/#\/app\/dashboard$/);
+    await overlayGone(page);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a failed resolution keeps the screen, shows one alert and hides the overlay', async ({ page, demo, pageErrors }) => {
     await page.goto(demo.url + '/#/app/halcyraDashboard');
     await expect(page).toHaveURL(/#\/app\/halcyraDashboard$/);

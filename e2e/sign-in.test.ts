@@ -1,18 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
-
-const AUTH = '/OstrelGateway/auth';
-
-async function signInWithPassword(page: Page, user: string, password: string) {
-  const login = activeScreen(page);
-  await login.locator('input[name="username"]').fill(user);
-  await login.locator('input[name="password"]').fill(password);
-  await login.getByRole('button', { name: 'Sign In' }).click();
-}
-
-function gatewaySignIns(requests: { path: string }[]) {
-  return requests.filter((request) => request.path === AUTH);
-}
+import { gatewaySignIns, signInWithPassword } from './support/sign-in';
 
 test.describe('device mode: sign-in, silent re-login, settings, update check', () => {
   test('first start waits for both fields; a password sign-in enters the dashboard in lower case', async ({ page, demo, deviceMode, pageErrors }) => {

@@ -1,22 +1,24 @@
 // @ts-check
 import { readBody, sendJson } from './http-util.mjs';
-import { isLoopbackAddress } from './loopback.mjs';
+import { isLocalControlCaller } from './loopback.mjs';
 import { defaultFaults, FaultConfigError, updateFaults } from './faults.mjs';
 import { DataConfigError, defaultData, describeData, updateData } from './demo-state.mjs';
 
 export const CONTROL_PREFIX = '/__demo/';
-const BODY_LIMIT = 64 * 1024 * 1024;
+/** Bodies beyond this are refused: every switch the tests need fits well within it. */
+export const BODY_LIMIT = 16 * 1024 * 1024;
 
 /**
  * The control switches for browser tests and benchmarks, for callers on
- * this machine only.
+ * this machine only (peer, `Host` and `Origin`: see `isLocalControlCaller`).
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} path
  * @param {import('./demo-state.mjs').DemoState} state
  */
 export async function handleControl(req, res, path, state) {
-  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+  const origin = req.headers.origin;
+  if (!isLocalControlCaller({ remoteAddress: req.socket.remoteAddress, host: req.headers.host, origin: Array.isArray(origin) ? origin[0] : origin })) {
     sendJson(req, res, 403, { error: 'The control switches answer only on this machine' });
     return;
   }
@@ -26,8 +28,14 @@ export async function handleControl(req, res, path, state) {
 
   /** @returns {Promise<unknown>} the parsed body; answers 400 itself and yields undefined when it is not JSON */
   const jsonBody = async () => {
+    let raw;
     try {
-      const raw = await readBody(req, BODY_LIMIT);
+      raw = await readBody(req, BODY_LIMIT);
+    } catch {
+      sendJson(req, res, 400, { error: `The body must be at most ${BODY_LIMIT} bytes` });
+      return undefined;
+    }
+    try {
       return JSON.parse(raw.toString('utf8'));
     } catch (error) {
       sendJson(req, res, 400, { error: `The body must be JSON: ${error instanceof Error ? error.message : String(error)}` });

@@ -34,6 +34,35 @@ export function routeOf(path) {
   return 'static';
 }
 
+/** In the split-origin setup the service and the gateway answer on this host only; the app on any other. */
+export const SPLIT_GATEWAY_HOST = '127.0.0.1';
+
+/** The routes of the operator's gateway host (the service lives behind it). @param {Route} route */
+const isGatewayRoute = (route) => route === 'service' || route === 'mobile' || route === 'auth' || route === 'gateway';
+
+/**
+ * Whether a route is served on the host a request is addressed to. On one
+ * origin everything is; in the split-origin setup the app's files come only
+ * from the app's host and the service and gateway only from the gateway's,
+ * as on a phone, where the page runs at the web view's own origin. The update
+ * manifest and the bulletin image (hosts of their own in production) answer on both.
+ * @param {Route} route @param {string | undefined} hostHeader @param {boolean} splitOrigin
+ */
+export function servedOnHost(route, hostHeader, splitOrigin) {
+  if (!splitOrigin || route === 'manifest' || route === 'bulletin') return true;
+  const onGatewayHost = hostnameOf(hostHeader) === SPLIT_GATEWAY_HOST;
+  return isGatewayRoute(route) ? onGatewayHost : !onGatewayHost;
+}
+
+/** @param {string | undefined} hostHeader */
+function hostnameOf(hostHeader) {
+  try {
+    return new URL(`http://${hostHeader ?? ''}`).hostname;
+  } catch {
+    return '';
+  }
+}
+
 /** The demo accounts file next to this module. */
 export function loadDefaultAccounts() {
   return normalizeAccounts(JSON.parse(readFileSync(DEFAULT_ACCOUNTS_FILE, 'utf8')));
@@ -42,10 +71,12 @@ export function loadDefaultAccounts() {
 /**
  * Starts the demo backend: the built app, the dashboard service, the
  * gateway (sign-in and mobile API), the update manifest, the bulletin image
- * and the control switches, all on one origin.
- * @param {{ port?: number, host?: string, distDir?: string, seed?: number, accounts?: unknown }} [options]
+ * and the control switches, all on one origin; with `splitOrigin` the app
+ * answers on "localhost" and the service and gateway on "127.0.0.1" of the
+ * same port (two origins, two cookie hosts).
+ * @param {{ port?: number, host?: string, distDir?: string, seed?: number, accounts?: unknown, splitOrigin?: boolean }} [options]
  */
-export async function startDemoServer({ port = 8100, host = '127.0.0.1', distDir, seed = 1, accounts } = {}) {
+export async function startDemoServer({ port = 8100, host = '127.0.0.1', distDir, seed = 1, accounts, splitOrigin = false } = {}) {
   const state = createDemoState({ seed, accounts: accounts === undefined ? loadDefaultAccounts() : normalizeAccounts(accounts) });
   const statics = createStaticFiles(distDir);
 
@@ -78,6 +109,10 @@ export async function startDemoServer({ port = 8100, host = '127.0.0.1', distDir
 
     state.requests.record(req.method ?? 'GET', path, query, req.headers);
     const route = routeOf(path);
+    if (!servedOnHost(route, req.headers.host, splitOrigin)) {
+      sendJson(req, res, 404, { error: 'Not served on this host' });
+      return;
+    }
     if (route !== 'static') await pause(state.faults.latencyMs, req);
 
     const rule = takeRule(state.faults, path);
@@ -91,7 +126,10 @@ export async function startDemoServer({ port = 8100, host = '127.0.0.1', distDir
       // A hanging request stays open until the client gives up or the server closes.
       if (answer.action === 'hang') return;
       if (answer.action === 'answer') {
-        sendBody(req, res, answer.status, answer.contentType, answer.body, { compress: false, headers: { 'Cache-Control': 'no-store' } });
+        sendBody(req, res, answer.status, answer.contentType, answer.body, {
+          compress: false,
+          headers: { 'Cache-Control': 'no-store', ...answer.headers },
+        });
         return;
       }
     }

@@ -63,6 +63,16 @@ export function dataContext(data) {
   };
 }
 
+/**
+ * Bounds of the benchmark-scale chart set. Each point is built in memory and
+ * written as JSON for every chart-set request, so the product is bounded too:
+ * at the limit a chart set is about 15 MB, and with one of the two left at its
+ * normal size (a few series of a month of days) it stays well below.
+ */
+export const MAX_CHART_POINTS = 10000;
+export const MAX_CHART_SERIES = 100;
+export const MAX_CHART_CELLS = 100000;
+
 /** @param {unknown} v */
 const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -113,8 +123,11 @@ export function updateData(input, current) {
     if (typeof raw.hostile !== 'boolean') throw new DataConfigError('hostile must be true or false');
     next.hostile = raw.hostile;
   }
-  if (raw.chartPoints !== undefined) next.chartPoints = countOrNull(raw.chartPoints, 'chartPoints', 100000);
-  if (raw.chartSeries !== undefined) next.chartSeries = countOrNull(raw.chartSeries, 'chartSeries', 1000);
+  if (raw.chartPoints !== undefined) next.chartPoints = countOrNull(raw.chartPoints, 'chartPoints', MAX_CHART_POINTS);
+  if (raw.chartSeries !== undefined) next.chartSeries = countOrNull(raw.chartSeries, 'chartSeries', MAX_CHART_SERIES);
+  if ((next.chartPoints ?? 1) * (next.chartSeries ?? 1) > MAX_CHART_CELLS) {
+    throw new DataConfigError(`chartPoints × chartSeries must be at most ${MAX_CHART_CELLS}`);
+  }
   if (raw.telka !== undefined) mergeCollections(raw.telka, 'telka', next.collections);
   if (raw.collections !== undefined) mergeCollections(raw.collections, 'collections', next.collections);
   if (raw.manifest !== undefined) {

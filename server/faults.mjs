@@ -15,6 +15,7 @@ export const FAULT_KINDS = Object.freeze(['malformed-json', 'html-error', 'empty
  * @property {string} [kind]
  * @property {number} [delayMs]
  * @property {number} [times]     how many requests the rule serves; unlimited without
+ * @property {string} [location]  answer with a redirect (status 301, 302, 307 or 308; 302 when not given) to this address
  * @property {number} hits        requests it has served
  *
  * @typedef {object} FaultState
@@ -22,6 +23,9 @@ export const FAULT_KINDS = Object.freeze(['malformed-json', 'html-error', 'empty
  * @property {FaultRule[]} rules
  * @property {boolean} expiredSession
  */
+
+/** The redirect statuses a rule with a `location` may answer with. */
+export const REDIRECT_STATUSES = Object.freeze([301, 302, 307, 308]);
 
 export class FaultConfigError extends Error {}
 
@@ -68,6 +72,17 @@ function parseRule(input, index) {
   }
   if (raw.delayMs !== undefined) rule.delayMs = checkNumber(raw.delayMs, `${where}.delayMs`, { min: 0, max: 600000 });
   if (raw.times !== undefined) rule.times = checkNumber(raw.times, `${where}.times`, { integer: true, min: 1 });
+  if (raw.location !== undefined) {
+    if (typeof raw.location !== 'string' || raw.location === '' || /[\r\n]/.test(raw.location)) {
+      throw new FaultConfigError(`${where}.location must be an address on one line`);
+    }
+    rule.status ??= 302;
+    if (!REDIRECT_STATUSES.includes(rule.status)) {
+      throw new FaultConfigError(`${where}.status of a redirect must be one of ${REDIRECT_STATUSES.join(', ')}`);
+    }
+    if (rule.kind !== undefined || rule.body !== undefined) throw new FaultConfigError(`${where}: a redirect has no kind or body`);
+    rule.location = raw.location;
+  }
   return rule;
 }
 
@@ -122,7 +137,7 @@ export function takeRule(faults, path) {
 
 /**
  * @typedef {{ action: 'drop' } | { action: 'hang' } | { action: 'pass' }
- *   | { action: 'answer', status: number, contentType: string, body: string | Buffer }} FaultAnswer
+ *   | { action: 'answer', status: number, contentType: string, body: string | Buffer, headers?: Record<string, string> }} FaultAnswer
  */
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -156,6 +171,15 @@ function wrongShape(kind) {
 export function faultAnswer(rule, pathKind) {
   /** @param {unknown} body */
   const text = (body) => (typeof body === 'string' ? body : JSON.stringify(body));
+  if (rule.location !== undefined) {
+    return {
+      action: 'answer',
+      status: rule.status ?? 302,
+      contentType: 'text/plain; charset=utf-8',
+      body: `Moved to ${rule.location}\n`,
+      headers: { Location: rule.location },
+    };
+  }
   switch (rule.kind) {
     case 'drop':
       return { action: 'drop' };

@@ -108,6 +108,31 @@ describe('fault switches', () => {
     assert.equal((await demo.call(OVERVIEW)).status, 401);
   });
 
+  test('a redirect rule answers any path with its status and address, and only that', async () => {
+    for (const [status, path] of /** @type {[number, string][]} */ ([
+      [301, OVERVIEW],
+      [302, TELKA],
+      [307, '/OstrelGateway/auth'],
+      [308, `${SERVICE}/downloads/portrait.pdf`],
+    ])) {
+      await withRules([{ path: path.split('?')[0], status, location: 'http://127.0.0.1:9/elsewhere?x=1' }]);
+      const res = await demo.call(path, { redirect: 'manual' });
+      assert.equal(res.status, status, path);
+      assert.equal(res.headers.get('location'), 'http://127.0.0.1:9/elsewhere?x=1', path);
+    }
+    await withRules([{ path: TELKA, location: '/elsewhere' }]);
+    assert.equal((await demo.call(TELKA, { redirect: 'manual' })).status, 302, 'a redirect without a status is a 302');
+    for (const rule of [
+      { path: TELKA, status: 200, location: '/x' },
+      { path: TELKA, status: 302, location: '' },
+      { path: TELKA, status: 302, location: '/x\r\nSet-Cookie: a=b' },
+      { path: TELKA, status: 302, location: '/x', kind: 'empty' },
+    ]) {
+      const res = await demo.call('/__demo/faults', { method: 'PUT', body: JSON.stringify({ rules: [rule] }) });
+      assert.equal(res.status, 400, JSON.stringify(rule));
+    }
+  });
+
   test('bad switch settings are refused and change nothing', async () => {
     for (const body of [{ rules: [{ path: SERVICE, kind: 'explode' }] }, { rules: [{ status: 500 }] }, { rules: [{ path: '/x', times: 0 }] }, { latencyMs: -1 }, { expiredSession: 'yes' }]) {
       const res = await demo.call('/__demo/faults', { method: 'PUT', body: JSON.stringify(body) });

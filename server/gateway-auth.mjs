@@ -119,10 +119,11 @@ export function createGatewayAuth(accounts) {
         ok: true,
         username: account.username,
         via,
+        // As a gateway sets them: out of page script's reach. Only the device's cookie store
+        // (and the app's cookie-store plug-in on it) sees them. Over HTTPS a gateway adds Secure.
         cookies: [
-          // Readable by page script on purpose: the demo page stands in for the web view's cookie jar.
-          `${REMEMBER_COOKIE}=${rememberToken}; Path=/; Max-Age=${REMEMBER_MAX_AGE}; SameSite=Lax`,
-          `${SESSION_COOKIE}=${sessionToken}; Path=/; SameSite=Lax`,
+          `${REMEMBER_COOKIE}=${rememberToken}; Path=/; Max-Age=${REMEMBER_MAX_AGE}; HttpOnly; SameSite=Lax`,
+          `${SESSION_COOKIE}=${sessionToken}; Path=/; HttpOnly; SameSite=Lax`,
         ],
       };
     },

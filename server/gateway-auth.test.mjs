@@ -20,7 +20,7 @@ describe('gateway sign-in', () => {
   /** @param {Response} res */
   const cookiesOf = (res) => new Map(res.headers.getSetCookie().map((c) => [c.split('=')[0], c]));
 
-  test('the right password gives the remember-me and session cookies, readable by the page', async () => {
+  test('the right password gives the remember-me and session cookies, out of page script\'s reach', async () => {
     const res = await signIn({ quentaOstrelUser: 'manager', quentaOstrelUserPassword: 'demo-pass' });
     assert.equal(res.status, 200);
     const cookies = cookiesOf(res);
@@ -28,7 +28,7 @@ describe('gateway sign-in', () => {
     for (const cookie of cookies.values()) {
       assert.match(cookie, /; Path=\//);
       assert.match(cookie, /SameSite=Lax/);
-      assert.doesNotMatch(cookie, /HttpOnly/i);
+      assert.match(cookie, /; HttpOnly/);
       assert.match(cookie, /^[^=]+=[A-Za-z0-9_-]{20,};/);
     }
     assert.match(cookies.get('quentaOstrelEnc') ?? '', /Max-Age=\d{7,}/);

@@ -76,16 +76,13 @@ export function readBody(req, limit) {
     /** @type {Buffer[]} */
     const parts = [];
     let size = 0;
+    // Beyond the limit the rest is read and dropped, so that the refusal can still be answered.
     req.on('data', (/** @type {Buffer} */ part) => {
       size += part.length;
-      if (size > limit) {
-        reject(new Error(`body larger than ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      parts.push(part);
+      if (size <= limit) parts.push(part);
+      else parts.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(parts)));
+    req.on('end', () => (size > limit ? reject(new Error(`body larger than ${limit} bytes`)) : resolve(Buffer.concat(parts))));
     req.on('error', reject);
   });
 }

@@ -4,7 +4,8 @@
  * Starts the demo backend together with the built app.
  * Settings: PORT (8100), HOST (127.0.0.1), DIST (dist/wavelle-app/browser
  * under the repository), DEMO_SEED (1), DEMO_ACCOUNTS (JSON text; otherwise
- * server/demo-accounts.json).
+ * server/demo-accounts.json), SPLIT_ORIGIN (1: the app on "localhost", the
+ * service and gateway on "127.0.0.1" of the same port).
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,8 +43,10 @@ const host = process.env.HOST || '127.0.0.1';
 const distDir = path.resolve(repoRoot, process.env.DIST || 'dist/wavelle-app/browser');
 
 try {
-  const demo = await startDemoServer({ port, host, distDir, seed: intSetting('DEMO_SEED', 1), accounts: accountsSetting() });
+  const splitOrigin = process.env.SPLIT_ORIGIN === '1';
+  const demo = await startDemoServer({ port, host, distDir, seed: intSetting('DEMO_SEED', 1), accounts: accountsSetting(), splitOrigin });
   console.log(`Demo backend and app on http://localhost:${demo.port}`);
+  if (splitOrigin) console.log(`Service and gateway on http://127.0.0.1:${demo.port} (split origin)`);
   const stop = () => {
     demo.close().then(() => process.exit(0));
   };

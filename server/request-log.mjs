@@ -1,15 +1,30 @@
 // @ts-check
 
-/** Header whose value never reaches the log. */
-const PASSWORD_HEADER = 'quentaostreluserpassword';
+/** Headers whose values never reach the log: the password, tokens, and every cookie. */
+const SECRET_HEADERS = new Set(['quentaostreluserpassword', 'auth-api-token', 'authorization', 'set-cookie']);
+const REDACTED = '<redacted>';
 
 /**
- * @typedef {{ method: string, path: string, query: Record<string, string>, headers: Record<string, string> }} LoggedRequest
+ * A `Cookie` header with each value replaced: the names stay readable (which
+ * cookies went along), the values, such as the remember-me cookie that signs in
+ * without a password, never reach the log.
+ * @param {string} header
  */
+export function redactCookies(header) {
+  return header
+    .split(';')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '')
+    .map((piece) => {
+      const cut = piece.indexOf('=');
+      return cut < 0 ? REDACTED : `${piece.slice(0, cut)}=${REDACTED}`;
+    })
+    .join('; ');
+}
 
 /**
- * Header names in lower case; the password header reads "<redacted>" when
- * it carried a value and "" when it was empty.
+ * Header names in lower case; a secret header reads "<redacted>" when it
+ * carried a value and "" when it was empty; cookies keep their names only.
  * @param {import('node:http').IncomingHttpHeaders} headers
  * @returns {Record<string, string>}
  */
@@ -19,7 +34,8 @@ export function redactHeaders(headers) {
   for (const [name, value] of Object.entries(headers)) {
     const lower = name.toLowerCase();
     const text = Array.isArray(value) ? value.join(', ') : (value ?? '');
-    out[lower] = lower === PASSWORD_HEADER ? (text === '' ? '' : '<redacted>') : text;
+    if (lower === 'cookie') out[lower] = redactCookies(text);
+    else out[lower] = SECRET_HEADERS.has(lower) && text !== '' ? REDACTED : text;
   }
   return out;
 }

@@ -4,6 +4,13 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { acceptsGzip, sendBody } from './http-util.mjs';
 
+/**
+ * No other site may show the app inside a frame of its own (where it could lay
+ * its own controls over the app's). A policy in the page's meta tag cannot say
+ * this: it takes a response header.
+ */
+export const FRAMING_REFUSED = Object.freeze({ 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' });
+
 /** Content types by file ending. */
 export const CONTENT_TYPES = Object.freeze({
   '.html': 'text/html; charset=utf-8',
@@ -119,6 +126,7 @@ export function createStaticFiles(distDir) {
     const headers = {
       'Cache-Control': isIndex || !HASHED.test(found.file) ? 'no-cache' : 'public, max-age=31536000, immutable',
       'X-Content-Type-Options': 'nosniff',
+      ...FRAMING_REFUSED,
     };
     const stat = await fs.stat(found.file);
     if (COMPRESSIBLE.has(ext) && stat.size >= 1024 && acceptsGzip(req.headers['accept-encoding'])) {

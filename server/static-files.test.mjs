@@ -52,6 +52,14 @@ describe('static app files', () => {
     assert.match((await demo.call('/main-ABCD1234.js')).headers.get('cache-control') ?? '', /immutable/);
   });
 
+  test('no other site may frame the app: every app file says so in its headers', async () => {
+    for (const file of ['/', '/index.html', '/main-ABCD1234.js', '/app/route']) {
+      const res = await demo.call(file, { headers: { 'Accept-Encoding': 'gzip' } });
+      assert.equal(res.headers.get('content-security-policy'), "frame-ancestors 'none'", file);
+      assert.equal(res.headers.get('x-frame-options'), 'DENY', file);
+    }
+  });
+
   test('gzip only for clients that accept it', async () => {
     const zipped = await rawGet(demo.url, '/main-ABCD1234.js', { 'Accept-Encoding': 'br, gzip' });
     assert.equal(zipped.headers['content-encoding'], 'gzip');

@@ -41,13 +41,14 @@ export function launchBrowser() {
 }
 
 /**
- * A fresh context (empty cache and storage) with one page that carries the
+ * A fresh context (empty cache and storage, no service worker) with one page that carries the
  * in-page timing kit, and a DevTools session on it.
  * @param {import('@playwright/test').Browser} browser
  * @param {{ autoArm?: unknown }} [options]
  */
 export async function openPage(browser, options = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, screen: VIEWPORT });
+  // Blocked service worker: a cold start is measured from the network, and no worker fetches behind it.
+  const context = await browser.newContext({ viewport: VIEWPORT, screen: VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));

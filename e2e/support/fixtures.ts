@@ -2,9 +2,13 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { installSimulatedBridge, type SimulatedBridgeOptions } from './simulated-bridge';
+import { installSimulatedDevice, type SimulatedDevice } from './simulated-device';
 
 export interface DemoServer {
+  /** Where the app is opened. */
   url: string;
+  /** Where the control switches answer. */
+  controlUrl: string;
   close(): Promise<void>;
 }
 
@@ -17,13 +21,18 @@ export interface Demo {
 
 // DEMO_DIST lets several builds live side by side (each engineer or job its own output folder).
 const DIST = path.resolve(process.env['DEMO_DIST'] ?? path.join(__dirname, '../../dist/wavelle-app/browser'));
+// The build whose service and gateway live on another origin than the page (`ng build --configuration demo-split`).
+const SPLIT_DIST = path.resolve(process.env['DEMO_SPLIT_DIST'] ?? path.join(__dirname, '../../dist/wavelle-app-split/browser'));
 const SERVER = path.resolve(__dirname, '../../server/main.mjs');
 
-/** Starts the demo backend in its own process on a free loopback port. */
-export function startDemoServer(dist = DIST): Promise<DemoServer> {
+/**
+ * Starts the demo backend in its own process on a free loopback port. Split
+ * origin: the app on "localhost", the service and gateway on "127.0.0.1".
+ */
+export function startDemoServer(dist = DIST, splitOrigin = false): Promise<DemoServer> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [SERVER], {
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST: dist },
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST: dist, SPLIT_ORIGIN: splitOrigin ? '1' : '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
@@ -36,7 +45,8 @@ export function startDemoServer(dist = DIST): Promise<DemoServer> {
       let exited = false;
       child.once('exit', () => (exited = true));
       resolve({
-        url: `http://127.0.0.1:${port}`,
+        url: `http://${splitOrigin ? 'localhost' : '127.0.0.1'}:${port}`,
+        controlUrl: `http://127.0.0.1:${port}`,
         // A backend that already ended (stopped from outside) has nothing left to close.
         close: () =>
           exited
@@ -50,9 +60,34 @@ export function startDemoServer(dist = DIST): Promise<DemoServer> {
   });
 }
 
+async function useDemo(server: DemoServer, use: (demo: Demo) => Promise<void>): Promise<void> {
+  const control: Demo['control'] = async (method, what, body) => {
+    const response = await fetch(`${server.controlUrl}/__demo/${what}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  };
+  await control('DELETE', 'faults');
+  await control('DELETE', 'data');
+  await control('DELETE', 'requests');
+  await use({
+    url: server.url,
+    control,
+    requests: () => control('GET', 'requests') as ReturnType<Demo['requests']>,
+  });
+}
+
 export const test = base.extend<
-  { demo: Demo; pageErrors: string[]; deviceMode: (options?: SimulatedBridgeOptions) => Promise<void> },
-  { demoServer: DemoServer }
+  {
+    demo: Demo;
+    splitDemo: Demo;
+    pageErrors: string[];
+    deviceMode: (options?: SimulatedBridgeOptions) => Promise<SimulatedDevice>;
+  },
+  { demoServer: DemoServer; splitDemoServer: DemoServer }
 >({
   demoServer: [
     async ({}, use) => {
@@ -62,26 +97,17 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
+  splitDemoServer: [
+    async ({}, use) => {
+      const server = await startDemoServer(SPLIT_DIST, true);
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
 
-  demo: async ({ demoServer }, use) => {
-    const control: Demo['control'] = async (method, what, body) => {
-      const response = await fetch(`${demoServer.url}/__demo/${what}`, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await response.text();
-      return text ? (JSON.parse(text) as unknown) : undefined;
-    };
-    await control('DELETE', 'faults');
-    await control('DELETE', 'data');
-    await control('DELETE', 'requests');
-    await use({
-      url: demoServer.url,
-      control,
-      requests: () => control('GET', 'requests') as ReturnType<Demo['requests']>,
-    });
-  },
+  demo: async ({ demoServer }, use) => useDemo(demoServer, use),
+  splitDemo: async ({ splitDemoServer }, use) => useDemo(splitDemoServer, use),
 
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
@@ -105,7 +131,9 @@ export const test = base.extend<
 
   deviceMode: async ({ page }, use) => {
     await use(async (options = {}) => {
+      const device = await installSimulatedDevice(page.context(), options);
       await page.addInitScript(installSimulatedBridge, options);
+      return device;
     });
   },
 });

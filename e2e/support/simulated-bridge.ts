@@ -1,10 +1,10 @@
 /**
  * A phone bridge that behaves as a device would, for browser tests of device
  * mode. Runs inside the page (passed to `addInitScript`), so it is one
- * self-contained function. Its cookie plug-in follows the Android side on the
- * page's own cookie jar; its secure store lives in sessionStorage, apart from
- * the app's own storage, and survives reloads as the device's store survives
- * restarts.
+ * self-contained function. What a phone does natively (its HTTP stack, the
+ * cookie-store plug-in on the platform cookie store, the secure store) is
+ * done in the test process on the browser's real cookie store, reached
+ * through the `__simulatedDevice` binding (`simulated-device.ts`).
  */
 export interface SimulatedBridgeOptions {
   platform?: string;
@@ -15,63 +15,30 @@ export interface SimulatedBridgeOptions {
 }
 
 export function installSimulatedBridge(options: SimulatedBridgeOptions = {}): void {
-  const SECURE = '__simulatedSecureStore';
   const log: { kind: string; detail: unknown }[] = [];
   const record = (kind: string, detail: unknown) => log.push({ kind, detail });
   const launchHooks: ((url: string) => void)[] = [];
+  const backHandlers: ((canGoBack: boolean) => void)[] = [];
   const resumeHooks: (() => void)[] = [];
 
-  const readSecure = (): [string, string] | null => {
-    const raw = sessionStorage.getItem(SECURE);
-    return raw ? (JSON.parse(raw) as [string, string]) : null;
+  type DeviceCall = (call: string, ...args: unknown[]) => Promise<unknown>;
+  const binding = (globalThis as unknown as { __simulatedDevice: DeviceCall }).__simulatedDevice;
+  // Every call waits for the app start (session cookies dropped), as on a device.
+  const started = binding('start');
+  const device = <T>(call: string, ...args: unknown[]) => started.then(() => binding(call, ...args) as Promise<T>);
+  const plugin = (call: string) => (...args: unknown[]) => {
+    record('cookies.' + call, args);
+    return device<string>(call, ...args);
   };
-  const cookieHeader = () => document.cookie;
-  const cookiePieces = () =>
-    cookieHeader()
-      .split(';')
-      .map((piece) => piece.trim())
-      .filter((piece) => piece !== '');
-  const supported = options.autoLoginSupported !== false;
-  const answer = (value: boolean) => Promise.resolve(value ? 'true' : 'false');
 
   const cookies = {
-    clear() {
-      record('cookies.clear', null);
-      for (const piece of cookiePieces()) {
-        const name = piece.split('=')[0];
-        document.cookie = `${name}=; Max-Age=0; Path=/`;
-      }
-      return Promise.resolve();
-    },
-    exists(host: string, name: string) {
-      record('cookies.exists', [host, name]);
-      return answer(cookiePieces().some((piece) => piece.split('=')[0] === name));
-    },
-    isAutoLoginSupported: () => answer(supported),
-    canAutoLogin(user: string) {
-      const stored = readSecure();
-      return answer(supported && stored !== null && stored[0] === user);
-    },
-    storeAutoLoginInfo(user: string, name: string) {
-      record('cookies.storeAutoLoginInfo', [user, name]);
-      if (!supported) return answer(false);
-      const piece = cookiePieces().find((candidate) => candidate.startsWith(name + '='));
-      if (!piece) return answer(false);
-      sessionStorage.setItem(SECURE, JSON.stringify([user, piece]));
-      document.cookie = `${name}=; Path=/`;
-      return answer(true);
-    },
-    addAutoLoginCookie(user: string) {
-      record('cookies.addAutoLoginCookie', [user]);
-      const stored = readSecure();
-      if (!supported || !stored || stored[0] !== user) return answer(false);
-      document.cookie = `${stored[1]}; Path=/`;
-      return answer(true);
-    },
-    clearAutoLoginInfo() {
-      sessionStorage.removeItem(SECURE);
-      return answer(supported);
-    },
+    clear: () => plugin('clear')().then(() => undefined),
+    exists: plugin('exists'),
+    isAutoLoginSupported: plugin('isAutoLoginSupported'),
+    canAutoLogin: plugin('canAutoLogin'),
+    storeAutoLoginInfo: plugin('storeAutoLoginInfo'),
+    addAutoLoginCookie: plugin('addAutoLoginCookie'),
+    clearAutoLoginInfo: plugin('clearAutoLoginInfo'),
   };
 
   const bridge = {
@@ -82,6 +49,9 @@ export function installSimulatedBridge(options: SimulatedBridgeOptions = {}): vo
     keyboard: { setScrollDisabled: (disabled: boolean) => (record('keyboard.setScrollDisabled', disabled), Promise.resolve()) },
     screenWidth: () => options.screenWidth ?? 1024,
     onLaunchUrl: (hook: (url: string) => void) => launchHooks.push(hook),
+    onBackButton: (handler: (canGoBack: boolean) => void) => backHandlers.push(handler),
+    exitApp: () => (record('app.exit', null), Promise.resolve()),
+    http: { request: (request: unknown) => device('http', request) },
     onResume: (hook: () => void) => resumeHooks.push(hook),
     deviceInfo: () => Promise.resolve({ model: options.model ?? 'Simulated Tablet', osName: 'android', osVersion: '14' }),
     documentsDirectory: () => Promise.resolve('/documents/'),
@@ -99,6 +69,13 @@ export function installSimulatedBridge(options: SimulatedBridgeOptions = {}): vo
     __wavelleSimulatedBridge: bridge,
     __bridgeLog: log,
     __openAppByLink: (url: string) => launchHooks.forEach((hook) => hook(url)),
+    // The hardware back button: with a handler registered the web view leaves it to the app;
+    // without one it steps back through its history when it can.
+    __pressHardwareBack: () => {
+      const canGoBack = history.length > 1;
+      if (backHandlers.length > 0) backHandlers.forEach((handler) => handler(canGoBack));
+      else if (canGoBack) history.back();
+    },
     __resumeApp: () => resumeHooks.forEach((hook) => hook()),
   });
 }

@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { FetchBackend, HttpBackend, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -15,12 +15,14 @@ import {
   withRouterConfig,
   withViewTransitions,
 } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
+import { DeviceHttpBackend } from '../services/http/device-http-backend';
 import { SessionHeaders } from '../services/http/session-headers';
-import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
-import { ostrelAuthHttpResponseInterceptor } from '../services/ostrel/ostrel-auth-interceptor';
+import { HTTP_CHAIN } from '../services/http/http-chain';
 import type { PhoneBridge } from '../services/phone-bridge';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
 import { routes } from './app.routes';
+import { mayRegisterServiceWorker } from './browser-app/service-worker-policy';
 import { FreshScreenStrategy } from './fresh-screen-strategy';
 import { leaveUserInPlace, startApp } from './start-app';
 import { animateScreenChange } from './screen-transitions';
@@ -32,7 +34,13 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       { provide: PHONE_BRIDGE, useValue: bridge },
-      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor])),
+      provideHttpClient(withFetch(), withInterceptors(HTTP_CHAIN)),
+      // On a device the gateway is another site: its traffic goes through the device's own HTTP stack.
+      {
+        provide: HttpBackend,
+        useFactory: () =>
+          bridge?.http ? new DeviceHttpBackend(inject(FetchBackend), bridge.http, globalThis.location.origin) : inject(FetchBackend),
+      },
       provideRouter(
         routes,
         withHashLocation(),
@@ -43,6 +51,15 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
         withViewTransitions({ skipInitialTransition: true, onViewTransitionCreated: animateScreenChange }),
       ),
       { provide: RouteReuseStrategy, useClass: FreshScreenStrategy },
+      // The installed browser app: its own files cached for opening offline, never a service answer.
+      provideServiceWorker('ngsw-worker.js', {
+        enabled: mayRegisterServiceWorker({
+          deviceMode: bridge !== null,
+          protocol: globalThis.location?.protocol ?? '',
+          hostname: globalThis.location?.hostname ?? '',
+        }),
+        registrationStrategy: 'registerWhenStable:30000',
+      }),
       provideAppInitializer(() => {
         if (!bridge) inject(SessionHeaders).set('Device-Type', 'browser');
       }),

@@ -18,6 +18,7 @@ import {
 } from './state-resolvers';
 import { fallbackUrl } from './state-table';
 import { pdfFileResolver } from './pdf-file-resolver';
+import { isEmptyShellNavigation } from './start-app';
 
 // How screens are built and wired into this table: CONTRIBUTING.md.
 type ScreenLoader = Route['loadComponent'];
@@ -47,7 +48,9 @@ export const routes: Routes = [
     path: 'app',
     loadComponent: () => import('../controllers/app-ctrl').then((m) => m.AppCtrl),
     children: [
-      { path: '', loadComponent: () => import('../controllers/no-screen').then((m) => m.NoScreen) },
+      // The shell alone, only after the very first screen failed; the address "/app" leads where unknown ones do.
+      { path: '', pathMatch: 'full', canMatch: [isEmptyShellNavigation], loadComponent: () => import('../controllers/no-screen').then((m) => m.NoScreen) },
+      { path: '', pathMatch: 'full', redirectTo: () => fallbackUrl(inject(DEVICE_MODE)) },
       screen('app.dashboard', () => import('../controllers/dashboard-ctrl').then((m) => m.DashboardCtrl), { backendData: wavelleOverviewResolver, ionic: pullRefresherResolver }),
       screen('app.graphsDemo', () => import('../controllers/graphs-demo-ctrl').then((m) => m.graphsDemoCtrl), { backendData: telkaResolver }),
       screen('app.impactMeter', () => import('../controllers/impact-meter-ctrl').then((m) => m.impactMeterCtrl), { backendData: impactResolver, ionic: ensureIonic }),

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { inject } from '@angular/core';
 import type { NavigationError as RouterNavigationError } from '@angular/router';
 import { DEVICE_MODE } from '../services/device-mode';
@@ -5,6 +6,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { LoadingOverlay } from '../services/loading-overlay';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
 import { StateService } from '../services/state-service';
+import { backButtonAction } from './back-button';
 import { LAUNCH_URL_EVENT, installLaunchUrlHook, runReadySteps } from './ready-steps';
 
 /** Start-up wiring that needs the app's services: overlay, launch links, ready steps. */
@@ -23,6 +25,12 @@ export function startApp(): void {
 
   globalThis.addEventListener(LAUNCH_URL_EVENT, () => void states.go('login', {}, 'swap'));
   installLaunchUrlHook(bridge);
+  const location = inject(Location);
+  bridge?.onBackButton?.((canGoBack) => {
+    const action = backButtonAction({ currentState: states.current().name, onHistoryRoot: states.onHistoryRoot(), canGoBack });
+    if (action === 'exit') void bridge.exitApp?.();
+    else location.back();
+  });
   void runReadySteps(bridge);
 }
 
@@ -33,5 +41,13 @@ export function startApp(): void {
  */
 export function leaveUserInPlace(_error: RouterNavigationError): void {
   const router = inject(Router);
-  if (!router.navigated && !inject(DEVICE_MODE)) void router.navigateByUrl('/app');
+  if (!router.navigated && !inject(DEVICE_MODE)) void router.navigateByUrl('/app', { info: EMPTY_SHELL });
+}
+
+const EMPTY_SHELL = { emptyShell: true } as const;
+
+/** Whether the navigation under way is the one that shows the shell without a screen. */
+export function isEmptyShellNavigation(): boolean {
+  const info = inject(Router).currentNavigation()?.extras.info as Partial<typeof EMPTY_SHELL> | undefined;
+  return info?.emptyShell === true;
 }

@@ -3,7 +3,7 @@ import { MemoryTextStorage, TEXT_STORAGE, $localstorage } from '../services/loca
 import type { PhoneBridge } from '../services/phone-bridge';
 import { orientationFor, runReadySteps } from './ready-steps';
 import { contactMailLink, displayName, versionText } from './settings-view';
-import { packageFileName, readUpdateOffer } from './update-manifest';
+import { iosInstallLink, packageFileName, readUpdateOffer } from './update-manifest';
 
 describe('ready steps', () => {
   it.each([
@@ -56,8 +56,19 @@ describe('update manifest', () => {
     [{ version: '2.0', AndroidUpdateURL: 'http://h/a.apk' }, 'android', null],
     [{ version: '2.0', iOSUpdateURL: 'https://h/m.plist' }, 'ios', '2.0'],
     [{ version: '2.0', iOSUpdateURL: 'javascript:alert(1)' }, 'ios', null],
+    // A second address smuggled into the installation link, or the link cut short.
+    [{ version: '2.0', iOSUpdateURL: 'https://h/a.plist&url=http://other/evil.plist' }, 'ios', null],
+    [{ version: '2.0', iOSUpdateURL: 'https://h/a.plist#&url=http://other/evil.plist' }, 'ios', null],
+    [{ version: '2.0', iOSUpdateURL: 'https://h/a.plist?v=2%26x' }, 'ios', '2.0'],
   ])('%j on %s offers %s', (manifest, platform, version) => {
     expect(readUpdateOffer(manifest, '1.0.6', platform)?.version ?? null).toBe(version);
+  });
+
+  it('puts the manifest address into the installation link as one encoded value', () => {
+    const link = iosInstallLink('https://h/dev/a b.plist?v=2%26x');
+    expect(link).toBe('itms-services://?action=download-manifest&url=https%3A%2F%2Fh%2Fdev%2Fa%20b.plist%3Fv%3D2%2526x');
+    const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
+    expect(query.getAll('url')).toEqual(['https://h/dev/a b.plist?v=2%26x']);
   });
 
   it('names the package by the last path segment', () => {

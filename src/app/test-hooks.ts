@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { RELEASE_BUILD } from '../environments/production-guard';
 import { BackendService } from '../services/backend/backend-service';
+import { AuthService } from '../services/ostrel/auth-service';
 import { StateService } from '../services/state-service';
 
 declare global {
@@ -9,6 +10,8 @@ declare global {
     ((name: string, params?: Record<string, unknown>) => Promise<boolean>) | undefined;
   // The running app's backend client, for tests that need more calls at once than any screen makes.
   var __wavelleBackend: BackendService | undefined;
+  // Sign-out is offered on no screen; tests reach it here.
+  var __wavelleSignOut: (() => Promise<string>) | undefined;
 }
 
 /**
@@ -22,4 +25,6 @@ export function installTestHooks(): void {
   const states = inject(StateService);
   globalThis.__wavelleGo = (name, params = {}) => states.go(name, params, 'swap');
   globalThis.__wavelleBackend = inject(BackendService);
+  const auth = inject(AuthService);
+  globalThis.__wavelleSignOut = () => auth.signOut();
 }

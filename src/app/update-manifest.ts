@@ -20,8 +20,8 @@ function isHttps(address: string): boolean {
 
 /**
  * An offer when the manifest names a version other than ours (any difference
- * counts). Packages are only fetched over https: an offer whose addresses are
- * not https is no offer.
+ * counts). Packages are only fetched over https: an offer whose address for
+ * this platform is not https (or, on iOS, not one address) is no offer.
  */
 export function readUpdateOffer(manifest: unknown, appVersion: string, platform: string): UpdateOffer | null {
   if (manifest === null || typeof manifest !== 'object' || Array.isArray(manifest)) return null;
@@ -30,8 +30,18 @@ export function readUpdateOffer(manifest: unknown, appVersion: string, platform:
   const version = String(record['version']);
   if (version === appVersion) return null;
   const offer = { version, androidUrl: text(record['AndroidUpdateURL']), iosUrl: text(record['iOSUpdateURL']) };
-  const address = platform === 'ios' ? offer.iosUrl : platform === 'android' ? offer.androidUrl : 'https://-';
+  if (platform === 'ios') return isHttps(offer.iosUrl) && isOneManifestAddress(offer.iosUrl) ? offer : null;
+  const address = platform === 'android' ? offer.androidUrl : 'https://-';
   return isHttps(address) ? offer : null;
+}
+
+/**
+ * The installation link carries the manifest address as one query value. An
+ * address with a bare "&" or "#" would add a parameter of its own to that link
+ * (a second `url`) or cut it short, so it is no offer.
+ */
+function isOneManifestAddress(address: string): boolean {
+  return !/[&#]/.test(address);
 }
 
 export function updateMessage(version: string): string {
@@ -44,6 +54,7 @@ export function packageFileName(address: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The iOS installation link: the manifest address encoded as one query value. */
 export function iosInstallLink(iosUrl: string): string {
-  return 'itms-services://?action=download-manifest&url=' + iosUrl;
+  return 'itms-services://?action=download-manifest&url=' + encodeURIComponent(iosUrl);
 }

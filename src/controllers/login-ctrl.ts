@@ -94,6 +94,6 @@ export class LoginCtrl {
     this.password.set('');
     this.store.setLastLoggedUser(user);
     // The dashboard becomes the root: no back step returns here.
-    await this.states.go('app.dashboard', {}, this.deviceMode ? 'enter' : 'swap');
+    await this.states.go('app.dashboard', {}, this.deviceMode ? 'enter' : 'swap', { root: true });
   }
 }

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -9,7 +9,9 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { EmailComposer } from 'capacitor-email-composer';
-import type { PhoneBridge } from './phone-bridge';
+import { REQUEST_TIME_LIMIT_MS } from './http/completed-answer';
+import { answerText } from './http/device-transport';
+import type { NativeHttp, PhoneBridge } from './phone-bridge';
 import { ownPlugins } from './own-plugins';
 
 /** Whether a Capacitor plug-in is installed in this native shell. */
@@ -21,6 +23,29 @@ async function directoryUri(directory: Directory): Promise<string> {
   const { uri } = await Filesystem.getUri({ directory, path: '' });
   return uri.endsWith('/') ? uri : uri + '/';
 }
+
+/**
+ * Capacitor's native HTTP, called directly rather than through its patch of
+ * the page's fetch: the patch follows every redirect on the native side,
+ * while this call can refuse them for a request that must not follow one.
+ * Cookies: Android sends through the web view's `CookieManager`, iOS through
+ * `HTTPCookieStorage.shared`, the stores the cookie-store plug-in works on.
+ */
+const capacitorHttp: NativeHttp = {
+  async request(request) {
+    const answer = await CapacitorHttp.request({
+      url: request.url,
+      method: request.method,
+      headers: request.headers,
+      data: request.body,
+      responseType: 'text',
+      disableRedirects: !request.followRedirects,
+      connectTimeout: REQUEST_TIME_LIMIT_MS,
+      readTimeout: REQUEST_TIME_LIMIT_MS,
+    });
+    return { status: answer.status, headers: answer.headers ?? {}, body: answerText(answer.data), url: answer.url ?? request.url };
+  },
+};
 
 /** The device's facilities through Capacitor; a plug-in missing from the shell stays undefined. */
 export function createCapacitorPhoneBridge(): PhoneBridge {
@@ -40,6 +65,13 @@ export function createCapacitorPhoneBridge(): PhoneBridge {
     onLaunchUrl: (hook) => {
       void App.addListener('appUrlOpen', (event) => hook(event.url));
     },
+    onBackButton: has('App')
+      ? (handler) => {
+          void App.addListener('backButton', (event) => handler(event.canGoBack));
+        }
+      : undefined,
+    exitApp: has('App') ? () => App.exitApp() : undefined,
+    http: capacitorHttp,
     onResume: (hook) => {
       void App.addListener('resume', () => hook());
     },
@@ -51,8 +83,9 @@ export function createCapacitorPhoneBridge(): PhoneBridge {
     cacheDirectory: () => directoryUri(Directory.Cache),
     documentsDirectory: () => directoryUri(Directory.Documents),
     downloadFile: has('FileTransfer')
-      ? async (url, path, headers) => {
-          const result = await FileTransfer.downloadFile({ url, path, headers });
+      ? async (url, path, headers, options) => {
+          const disableRedirects = options?.followRedirects !== true;
+          const result = await FileTransfer.downloadFile({ url, path, headers, disableRedirects });
           return { path: result.path ?? path };
         }
       : undefined,

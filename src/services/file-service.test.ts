@@ -77,6 +77,8 @@ describe('FileService.downloadFile on a device', () => {
             DOWNLOADS + 'Report.pdf',
             target,
             { 'device-type': 'browser', 'auth-quenta-uid': 'jdoe', 'auth-api-token': 'T0K' },
+            // The user's name goes along: the transfer must not follow a redirect elsewhere.
+            { followRedirects: false },
           ],
         },
       ]);
@@ -101,7 +103,7 @@ describe('FileService.downloadFile on a device', () => {
     expect(ui.hides).toBe(1);
   });
 
-  it.each(['', '../Report.pdf', 'a/Report.pdf', 'a\\Report.pdf', undefined, 7])(
+  it.each(['', '../Report.pdf', 'a/Report.pdf', 'a\\Report.pdf', '%2e%2e%2f%2e%2e%2fshared_prefs%2fprefs.xml', undefined, 7])(
     'refuses the file name %j before anything is asked or written',
     async (fileName) => {
       const { bridge, calls } = fakeBridge('android');
@@ -112,6 +114,13 @@ describe('FileService.downloadFile on a device', () => {
       expect(ui.hides).toBe(0);
     },
   );
+
+  it('writes an encoded name under its decoded name and asks for it encoded once', async () => {
+    const { bridge, calls } = fakeBridge('android');
+    const { files } = setUp(bridge);
+    await expect(files.downloadFile('two%2520pages.pdf')).resolves.toBe('file:///external-cache/two pages.pdf');
+    expect(calls[0].args.slice(0, 2)).toEqual([DOWNLOADS + 'two%20pages.pdf', 'file:///external-cache/two pages.pdf']);
+  });
 
   it('gives the sample path at once when mocked files are on', async () => {
     const { bridge, calls } = fakeBridge('android');

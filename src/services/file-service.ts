@@ -12,7 +12,8 @@ import {
 import { APP_SETTINGS } from '../environments/app-settings-token';
 import { AlertService } from './alerts';
 import { BackendService } from './backend/backend-service';
-import { completedAnswerFrom } from './http/completed-answer';
+import { completedAnswerFrom, statusTextOf } from './http/completed-answer';
+import { mayFollowRedirects } from './http/secret-requests';
 import { LoadingOverlay } from './loading-overlay';
 import { $localstorage } from './local-storage';
 import type { PhoneBridge } from './phone-bridge';
@@ -141,7 +142,8 @@ export class FileService {
     if (!directoryOf || !bridge.downloadFile)
       throw { message: 'File transfer is not available on this device' };
     const target = targetPath(await directoryOf.call(bridge), fileName);
-    const result = await bridge.downloadFile(url, target, headers);
+    const followRedirects = mayFollowRedirects({ url, headerNames: Object.keys(headers) }, this.settings);
+    const result = await bridge.downloadFile(url, target, headers, { followRedirects });
     return result?.path || target;
   }
 
@@ -160,7 +162,7 @@ export class FileService {
     if (answer.status < 200 || answer.status > 299 || !(body instanceof ArrayBuffer)) {
       throw {
         http_status: answer.status,
-        statusText: answer.status === 0 ? '' : answer.statusText,
+        statusText: statusTextOf(answer),
         source: url,
         body: bodyText(body),
       } satisfies BrowserDownloadError;

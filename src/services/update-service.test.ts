@@ -73,11 +73,23 @@ describe('UpdateService', () => {
     expect(alerts).toEqual([text]);
   });
 
-  it('hands the iOS installation link to the system as received', async () => {
+  it('hands the iOS installation link to the system with the manifest address as one value', async () => {
     const done = setUp({ ...fakeBridge(undefined), platform: 'ios', openUrl: (url) => (steps.push(url), Promise.resolve()) }).update();
     await answerManifest();
     await done;
-    expect(steps[1]).toBe('itms-services://?action=download-manifest&url=https://files.example/dev/manifest.plist');
+    expect(steps[1]).toBe('itms-services://?action=download-manifest&url=https%3A%2F%2Ffiles.example%2Fdev%2Fmanifest.plist');
+  });
+
+  it.each([
+    'https://files.example/dev/%2e%2e%2f%2e%2e%2ffiles%2fQuentaWavelle.apk',
+    'https://files.example/dev/%252e%252e%252fQuentaWavelle.apk',
+    'https://files.example/dev/x%00.apk',
+  ])('refuses the package %s whose name decodes to a place outside the cache, and downloads nothing', async (address) => {
+    const done = setUp(android()).update();
+    await answerManifest(JSON.stringify({ ...JSON.parse(MANIFEST), AndroidUpdateURL: address }));
+    await done;
+    expect(steps.filter((step) => !step.startsWith('New Version'))).toEqual([]);
+    expect(alerts).toEqual(['Failed to download application.']);
   });
 
   it('does nothing more when the user cancels', async () => {

@@ -2,10 +2,13 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { encodeAddress } from '../app/files/address-encoding';
+import { targetPath } from '../app/files/download-plan';
+import { checkedFileName } from '../app/files/file-name';
 import { iosInstallLink, packageFileName, readUpdateOffer, updateMessage } from '../app/update-manifest';
 import { APP_INFO } from '../environments/app-info';
 import { AlertService } from './alerts';
 import { parseBody } from './http/completed-answer';
+import { mayFollowRedirects } from './http/secret-requests';
 import { LoadingOverlay } from './loading-overlay';
 import { PHONE_BRIDGE } from './phone-bridge-token';
 
@@ -58,11 +61,16 @@ export class UpdateService {
   private async installAndroidPackage(address: string): Promise<void> {
     const bridge = this.bridge;
     if (!bridge?.downloadFile || !bridge.cacheDirectory) throw 'Failed to download application.';
+    // The name is judged decoded, as the device's file system reads it; a name that leaves the cache is no package.
+    const fileName = checkedFileName(packageFileName(address));
+    if (fileName === null) throw 'Failed to download application.';
     let path: string;
     try {
       // App-private storage: the installer receives the package through a content URI.
       const directory = await bridge.cacheDirectory();
-      path = (await bridge.downloadFile(encodeAddress(address), directory + packageFileName(address), {})).path;
+      const url = encodeAddress(address);
+      const followRedirects = mayFollowRedirects({ url, headerNames: [] }, APP_INFO);
+      path = (await bridge.downloadFile(url, targetPath(directory, fileName), {}, { followRedirects })).path;
     } catch {
       throw 'Failed to download application.';
     }

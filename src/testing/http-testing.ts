@@ -4,10 +4,9 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertService } from '../services/alerts';
-import { sessionHeadersInterceptor } from '../services/http/session-headers-interceptor';
+import { HTTP_CHAIN } from '../services/http/http-chain';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { MemoryTextStorage, TEXT_STORAGE } from '../services/local-storage';
-import { ostrelAuthHttpResponseInterceptor } from '../services/ostrel/ostrel-auth-interceptor';
 import type { PhoneBridge } from '../services/phone-bridge';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
 import { StateService } from '../services/state-service';
@@ -17,6 +16,8 @@ export class RecordingUi {
   readonly alerts: string[] = [];
   readonly states: string[] = [];
   hides = 0;
+  /** The state the app is on, as `StateService.current()` tells it. */
+  currentState = '';
 }
 
 /** The app's HTTP chain against Angular's testing backend, with the UI recorded instead of shown. */
@@ -24,7 +25,7 @@ export function setUpHttp(bridge: PhoneBridge | null = null, extra: Provider[] =
   const ui = new RecordingUi();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withFetch(), withInterceptors([sessionHeadersInterceptor, ostrelAuthHttpResponseInterceptor])),
+      provideHttpClient(withFetch(), withInterceptors(HTTP_CHAIN)),
       provideHttpClientTesting(),
       provideRouter([]),
       { provide: PHONE_BRIDGE, useValue: bridge },
@@ -33,7 +34,7 @@ export function setUpHttp(bridge: PhoneBridge | null = null, extra: Provider[] =
       { provide: LoadingOverlay, useValue: { show: () => undefined, hide: () => ui.hides++ } },
       {
         provide: StateService,
-        useValue: { go: (name: string) => (ui.states.push(name), Promise.resolve(true)), current: () => ({ name: '', params: {} }) },
+        useValue: { go: (name: string) => (ui.states.push(name), Promise.resolve(true)), current: () => ({ name: ui.currentState, params: {} }) },
       },
       ...extra,
     ],

@@ -1,6 +1,6 @@
 import { downloadAddress } from './address-encoding';
 import { downloadHeaders } from './download-headers';
-import { isSafeFileName } from './file-name';
+import { checkedFileName } from './file-name';
 
 /** Where a mocked download "is": no file is written. */
 export const MOCK_FILES_DIRECTORY = '/files/';
@@ -45,8 +45,8 @@ export type DownloadPlan =
  * service into the platform's directory with the download headers.
  */
 export function planDownload(request: DownloadRequest): DownloadPlan {
-  const { fileName } = request;
-  if (!isSafeFileName(fileName)) return { kind: 'refused' };
+  const fileName = checkedFileName(request.fileName);
+  if (fileName === null) return { kind: 'refused' };
   if (request.useMockedFile) return { kind: 'mock', path: MOCK_FILES_DIRECTORY + fileName };
   return {
     kind: 'download',

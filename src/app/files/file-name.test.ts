@@ -1,4 +1,4 @@
-import { isSafeFileName } from './file-name';
+import { checkedFileName, isSafeFileName } from './file-name';
 
 describe('isSafeFileName', () => {
   it.each([
@@ -13,6 +13,17 @@ describe('isSafeFileName', () => {
   });
 
   it.each([
+    ['Report.pdf', 'Report.pdf'],
+    ['r%C3%A9sum%C3%A9%20v2.pdf', 'résumé v2.pdf'],
+    ['two%2520pages.pdf', 'two pages.pdf'],
+    ['100%.pdf', '100%.pdf'],
+    ['100%25.pdf', '100%.pdf'],
+    ['%ff.pdf', '\uFFFD.pdf'],
+  ])('judges %j as the decoded name %j', (name, decoded) => {
+    expect(checkedFileName(name)).toBe(decoded);
+  });
+
+  it.each([
     '',
     '/',
     'dir/Report.pdf',
@@ -22,6 +33,17 @@ describe('isSafeFileName', () => {
     '..',
     '../Report.pdf',
     'x..pdf',
+    // Percent-encoded, once or more, as a file system or server reads them decoded.
+    '%2e%2e%2f%2e%2e%2fshared_prefs%2fprefs.xml',
+    'a%2fb.pdf',
+    'a%5Cb.pdf',
+    'x%00.pdf',
+    'x%0a.pdf',
+    'x%c2%85.pdf',
+    '%252e%252e%252fprefs.xml',
+    '%25252e%25252e',
+    '.%2e',
+    'x\u0000.pdf',
     null,
     undefined,
     42,

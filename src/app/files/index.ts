@@ -1,4 +1,4 @@
-export { isSafeFileName } from './file-name';
+export { checkedFileName, fullyDecoded, isSafeFileName } from './file-name';
 export { downloadAddress, encodeAddress } from './address-encoding';
 export { DOWNLOAD_DEVICE_TYPE, downloadHeaders } from './download-headers';
 export {

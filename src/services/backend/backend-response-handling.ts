@@ -22,18 +22,23 @@ export class BackendResponseHandling {
   }
 
   /**
-   * The move to the login screen under way. Calls refused together (a lapsed
-   * session refuses every call) report it once: one alert, one move.
+   * The report that leads to the login screen, under way (its alert open or
+   * its move running). Calls refused together (a lapsed session refuses every
+   * call) report it once: one alert, one move.
    */
-  private toLogin: Promise<unknown> | null = null;
+  private loginReport: Promise<unknown> | null = null;
 
   handleError(error: unknown): void {
     this.overlay.hide();
     const report = errorReport(error);
-    if (report.toLogin && (this.toLogin || this.states.current().name === 'login')) return;
-    void this.alerts.show(report.text);
-    if (report.toLogin) {
-      this.toLogin = this.states.go('login', {}, 'swap').finally(() => (this.toLogin = null));
+    if (!report.toLogin) {
+      void this.alerts.show(report.text);
+      return;
     }
+    if (this.loginReport) return;
+    const alert = this.alerts.show(report.text);
+    // Still on the login screen (its way into the app was refused): the user stays there and reads why.
+    const move = this.states.current().name === 'login' ? Promise.resolve(true) : this.states.go('login', {}, 'swap');
+    this.loginReport = Promise.allSettled([alert, move]).finally(() => (this.loginReport = null));
   }
 }

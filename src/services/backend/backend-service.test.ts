@@ -101,6 +101,18 @@ describe('BackendService', () => {
     expect(ui.states).toEqual(['login']);
   });
 
+  it('shows a refusal that arrives while the login screen is still current, once for calls refused together, and stays there', async () => {
+    ui.currentState = 'login';
+    const results = [backend.getDashboardData('Wavelle'), backend.getUserProfile()].map((call) => call.catch(() => 'failed'));
+    await settle();
+    for (const request of http.match(() => true)) {
+      request.flush('{"status":403,"data":{"message":"User has no dashboard profile"}}');
+    }
+    expect(await Promise.all(results)).toEqual(['failed', 'failed']);
+    expect(ui.alerts).toEqual(['User has no dashboard profile']);
+    expect(ui.states).toEqual([]);
+  });
+
   it('reports a dropped connection with status 0 and empty status text', async () => {
     const result = backend.getUserProfile().catch(() => 'failed');
     await settle();

@@ -1,13 +1,11 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import type { DashboardView, UserProfile } from '../../app/dashboard-view';
 import { APP_SETTINGS } from '../../environments/app-settings-token';
 import {
   CompletedAnswer,
-  REQUEST_TIME_LIMIT_MS,
   completedAnswerFrom,
-  noAnswer,
   parseBody,
   statusTextOf,
 } from '../http/completed-answer';
@@ -122,7 +120,7 @@ export class BackendService {
     const address = 'sample-report.html';
     let answer: CompletedAnswer;
     try {
-      answer = await this.send(address, this.http.get(address, { observe: 'response', responseType: 'text' }));
+      answer = await this.send(this.http.get(address, { observe: 'response', responseType: 'text' }));
     } catch (failure) {
       answer = completedAnswerFrom(failure as object, address);
     }
@@ -136,7 +134,7 @@ export class BackendService {
     const address = withCacheBuster(this.settings.ServicesURL + path, Date.now());
     let answer: CompletedAnswer;
     try {
-      answer = await this.send(address, this.http.get(address, { observe: 'response', responseType: 'text' }));
+      answer = await this.send(this.http.get(address, { observe: 'response', responseType: 'text' }));
     } catch (refused) {
       // A 400 or 401 whose silent re-login failed.
       const reason = refusedAnswer(refused, address);
@@ -182,23 +180,15 @@ export class BackendService {
   ): Promise<CompletedAnswer> {
     const address = this.settings.GatewayURL + path;
     try {
-      return await this.send(
-        address,
-        this.http.get(address, { headers, observe: 'response', responseType: 'text', priority }),
-      );
+      return await this.send(this.http.get(address, { headers, observe: 'response', responseType: 'text', priority }));
     } catch (failure) {
       return completedAnswerFrom(failure as object, address);
     }
   }
 
-  /** Sends a request within the time limit; running out of time is an answer without status. */
-  private async send(address: string, request: Observable<HttpResponse<string>>): Promise<CompletedAnswer> {
-    try {
-      return toCompleted(await firstValueFrom(request.pipe(timeout(REQUEST_TIME_LIMIT_MS))));
-    } catch (failure) {
-      if (failure instanceof TimeoutError) return noAnswer(address);
-      throw failure;
-    }
+  /** Sends a request; each request of the HTTP chain has its own time limit (`requestTimeLimitInterceptor`). */
+  private async send(request: Observable<HttpResponse<string>>): Promise<CompletedAnswer> {
+    return toCompleted(await firstValueFrom(request));
   }
 
   private async gatewayJson(

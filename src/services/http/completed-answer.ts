@@ -1,3 +1,5 @@
+import { REDIRECT_REFUSED } from './secret-requests';
+
 /**
  * Every answer reaches its caller as a completed answer: status, status text
  * and body, also an error status and a request that got no answer (status 0,
@@ -26,7 +28,7 @@ export function completedAnswerFrom(failure: FailedExchange, requestUrl: string)
   const isTransportEvent = typeof body === 'object' && body !== null && !(body instanceof Array) && 'type' in body;
   return {
     status,
-    statusText: noAnswer ? '' : (failure.statusText ?? ''),
+    statusText: statusTextOf({ status, statusText: failure.statusText }),
     body: noAnswer || isTransportEvent || body === undefined ? null : body,
     url: failure.url ?? requestUrl,
   };
@@ -44,9 +46,14 @@ export function parseBody(body: unknown): unknown {
   }
 }
 
-/** The status text of an answer; a request that got no answer has none (Angular would say "OK"). */
+/**
+ * The status text of an answer. A request that got no answer has none
+ * (Angular would say "OK" or "Unknown Error"); a redirect that was not
+ * followed, which has no status either, says so.
+ */
 export function statusTextOf(answer: { status: number; statusText?: string | null }): string {
-  return answer.status === 0 ? '' : (answer.statusText ?? '');
+  if (answer.status !== 0) return answer.statusText ?? '';
+  return answer.statusText === REDIRECT_REFUSED ? REDIRECT_REFUSED : '';
 }
 
 /**
@@ -54,8 +61,3 @@ export function statusTextOf(answer: { status: number; statusText?: string | nul
  * answer at all, so no screen waits behind the loading overlay for ever.
  */
 export const REQUEST_TIME_LIMIT_MS = 20000;
-
-/** The completed answer of a request that ran out of time. */
-export function noAnswer(url: string): CompletedAnswer {
-  return { status: 0, statusText: '', body: null, url };
-}

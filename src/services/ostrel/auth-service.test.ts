@@ -123,12 +123,12 @@ describe('AuthService', () => {
     await expect(auth.clearAutoLoginInfoCookie('x')).rejects.toBe('ERROR');
   });
 
-  it('signs out by clearing the user\'s auto-login data and the six headers', async () => {
+  it('signs out by clearing the user\'s auto-login data, the gateway\'s cookies and the six headers', async () => {
     store.setLastLoggedUser('manager');
     headers.set('quentaOstrelUser', 'manager');
     headers.set('Cust-Authorization', 'Ostrel manager');
     await expect(auth.signOut()).resolves.toBe('OK');
-    expect(cookies.calls).toEqual(['clearAutoLoginInfo manager']);
+    expect(cookies.calls).toEqual(['clearAutoLoginInfo manager', 'clear']);
     expect(store.getLastLoggedUser()).toBe('');
     expect(headers.entries()).toEqual([['Cust-Authorization', 'Ostrel manager']]);
   });

@@ -1,8 +1,8 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { APP_INFO } from '../../environments/app-info';
-import { REQUEST_TIME_LIMIT_MS, statusTextOf } from '../http/completed-answer';
+import { statusTextOf } from '../http/completed-answer';
 import { SessionHeaders } from '../http/session-headers';
 import { $localstorage } from '../local-storage';
 import { PHONE_BRIDGE } from '../phone-bridge-token';
@@ -75,20 +75,13 @@ export class AuthService {
       if ((await cookies.addAutoLoginCookie(username, APP_INFO.OSTREL_DOMAIN)) !== 'true') throw 'ERROR';
     }
 
+    // A gateway that never answers comes back, after the request's time limit, as an answer without status.
     let answer: HttpResponse<string>;
     try {
-      answer = await firstValueFrom(
-        this.http
-          .get(APP_INFO.AuthURL, { headers, observe: 'response', responseType: 'text' })
-          .pipe(timeout(REQUEST_TIME_LIMIT_MS)),
-      );
+      answer = await firstValueFrom(this.http.get(APP_INFO.AuthURL, { headers, observe: 'response', responseType: 'text' }));
     } catch (failure) {
-      // A gateway that never answers is an answer without status and status text.
-      if (failure instanceof TimeoutError) answer = new HttpResponse({ status: 0, url: APP_INFO.AuthURL });
-      else {
-        const status = (failure as { status?: number }).status ?? 0;
-        throw 'Failed to Login. ' + status;
-      }
+      const status = (failure as { status?: number }).status ?? 0;
+      throw 'Failed to Login. ' + status;
     }
     await this.setSessionHeaders(data);
 
@@ -122,6 +115,8 @@ export class AuthService {
 
   async signOut(): Promise<string> {
     await this.clearAutoLoginInfoCookie(this.store.getLastLoggedUser());
+    // The gateway session ends here too: a security cookie left in the store would still open it.
+    await this.cookies?.clear();
     for (const name of SIGN_IN_HEADERS) this.sessionHeaders.remove(name);
     this.store.setLastLoggedUser('');
     return 'OK';

@@ -5,6 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { APP_INFO } from '../../environments/app-info';
 import { FakeCookies, fakeBridge } from '../../testing/fake-cookies';
 import { setUpHttp, settle } from '../../testing/http-testing';
+import { BackendService } from '../backend/backend-service';
+import { REQUEST_TIME_LIMIT_MS } from '../http/completed-answer';
 import { $localstorage } from '../local-storage';
 
 const SERVICE = APP_INFO.ServicesURL + '/dashboard/views?viewType=overview&date=1';
@@ -114,5 +116,54 @@ describe('re-login of refused service calls', () => {
     expect(await answerSignIns()).toBe(1);
     for (const url of urls) http.expectOne(url).flush('{"status":200,"data":{}}');
     expect(await Promise.all(results)).toEqual(urls.map(() => ({ status: 200 })));
+  });
+});
+
+describe('time limits of a repaired call', () => {
+  const PROFILE = APP_INFO.ServicesURL + '/users/profiles';
+  let http: HttpTestingController;
+  let ui: ReturnType<typeof setUpHttp>['ui'];
+  let start = 0;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    start = Date.now();
+    ({ http, ui } = setUpHttp(fakeBridge(new FakeCookies())));
+    const store = TestBed.inject($localstorage);
+    store.setAutoLogin('ENABLED');
+    store.setLastLoggedUser('manager');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const pendingAt = (prefix: string) => http.match((request) => request.url.startsWith(prefix));
+
+  /** Lets the clock run to the given second after the start, then answers what waits at `prefix`. */
+  async function answerAt(second: number, prefix: string, answer: (request: ReturnType<typeof pendingAt>[number]) => void) {
+    await vi.advanceTimersByTimeAsync(second * 1000 - Date.now() + start);
+    const [request] = pendingAt(prefix);
+    expect(request, `a request to ${prefix} waits at ${second} s`).toBeDefined();
+    answer(request);
+  }
+
+  it('gives the refused call, its sign-in and its repeat each their own limit: refused at 12 s, signed in at 18 s, answered at 21 s', async () => {
+    const backend = TestBed.inject(BackendService);
+    const profile = backend.getUserProfile().catch(() => 'failed');
+    await answerAt(12, PROFILE, (request) => request.flush('', { status: 401, statusText: 'Unauthorized' }));
+    await answerAt(18, APP_INFO.AuthURL, (request) => request.flush(''));
+    await answerAt(21, PROFILE, (request) => request.flush('{"status":200,"data":{"user":{"firstName":"Ann"}}}'));
+    expect(await profile).toEqual({ user: { firstName: 'Ann' } });
+    expect(ui.alerts).toEqual([]);
+  });
+
+  it('still ends a repeat that never answers after its own 20 s, as an answer without status', async () => {
+    const backend = TestBed.inject(BackendService);
+    const profile = backend.getUserProfile().catch(() => 'failed');
+    await answerAt(12, PROFILE, (request) => request.flush('', { status: 401, statusText: 'Unauthorized' }));
+    await answerAt(18, APP_INFO.AuthURL, (request) => request.flush(''));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(ui.alerts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await profile).toBe('failed');
+    expect(ui.alerts).toEqual(['{"status":0,"statusText":"","data":""}']);
   });
 });

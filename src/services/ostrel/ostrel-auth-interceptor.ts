@@ -1,8 +1,8 @@
 import { HttpErrorResponse, HttpEvent, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, from, of, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, from, of, switchMap, throwError, timeout } from 'rxjs';
 import { APP_INFO } from '../../environments/app-info';
-import { completedAnswerFrom } from '../http/completed-answer';
+import { REQUEST_TIME_LIMIT_MS, completedAnswerFrom } from '../http/completed-answer';
 import { $localstorage } from '../local-storage';
 import { AuthService } from './auth-service';
 import { ReloginOutcome, isTakenOver, relogin } from './relogin-outcome';
@@ -56,7 +56,11 @@ export const ostrelAuthHttpResponseInterceptor: HttpInterceptorFn = (request, ne
       if (!isTakenOver(request.url, failure.status, APP_INFO.ServicesURL)) {
         return asCompletedAnswer(failure, request.url);
       }
-      return from(sharedRelogin.run()).pipe(
+      // The wait for the re-login has its own time limit; the repeat then gets its own as any request.
+      const outcome = from(sharedRelogin.run()).pipe(
+        timeout({ first: REQUEST_TIME_LIMIT_MS, with: () => of<ReloginOutcome>('AUTOLOGINFAIL') }),
+      );
+      return outcome.pipe(
         switchMap((outcome) =>
           outcome === 'AUTOLOGINSUCCESS'
             ? next(request).pipe(

@@ -26,16 +26,9 @@ public class CookiesPlugin: CAPPlugin, CAPBridgedPlugin {
     private let items = GenericPasswordItems(service: "quentaOstrelEnc")
 
     @objc func clear(_ call: CAPPluginCall) {
-        withCookies(orElse: { call.resolve() }) { store, cookies in
-            let group = DispatchGroup()
-            for cookie in cookies {
-                group.enter()
-                store.delete(cookie) { group.leave() }
-            }
-            group.notify(queue: .main) {
-                UserDefaults.standard.synchronize()
-                call.resolve()
-            }
+        removeCookies(where: { _ in true }) {
+            UserDefaults.standard.synchronize()
+            call.resolve()
         }
     }
 
@@ -44,8 +37,8 @@ public class CookiesPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject(Self.noParameters)
             return
         }
-        withCookies(orElse: { self.answer(call, false) }) { _, cookies in
-            self.answer(call, cookies.contains { $0.name == name && $0.domain == host })
+        DispatchQueue.main.async {
+            self.answer(call, Self.jar.cookies?.contains { $0.name == name && $0.domain == host } ?? false)
         }
     }
 
@@ -69,15 +62,15 @@ public class CookiesPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject(Self.noParameter)
             return
         }
-        withCookies(orElse: { self.answer(call, false) }) { store, cookies in
-            guard let cookie = cookies.first(where: { $0.name == cookieName && $0.domain == host }) else {
+        DispatchQueue.main.async {
+            guard let cookie = Self.jar.cookies?.first(where: { $0.name == cookieName && $0.domain == host }) else {
                 self.answer(call, false)
                 return
             }
             let kept = CookieArchive.data(of: cookie).map { self.items.write($0, account: user) == errSecSuccess } ?? false
-            // The remember-me cookie leaves the web view in any case; only the
+            // The remember-me cookie leaves the cookie store in any case; only the
             // keychain's copy is sent again, by an auto-login.
-            store.delete(cookie) {
+            self.removeCookies(where: { $0.name == cookie.name && $0.domain == cookie.domain }) {
                 UserDefaults.standard.synchronize()
                 self.answer(call, kept)
             }
@@ -94,15 +87,9 @@ public class CookiesPlugin: CAPPlugin, CAPBridgedPlugin {
             answer(call, false)
             return
         }
-        withCookies(orElse: { self.answer(call, false) }) { store, cookies in
-            let group = DispatchGroup()
-            for old in cookies where old.name == cookie.name && old.domain == cookie.domain {
-                group.enter()
-                store.delete(old) { group.leave() }
-            }
-            group.notify(queue: .main) {
-                store.setCookie(cookie) { self.answer(call, true) }
-            }
+        removeCookies(where: { $0.name == cookie.name && $0.domain == cookie.domain }) {
+            Self.jar.setCookie(cookie)
+            self.answer(call, true)
         }
     }
 
@@ -114,19 +101,34 @@ public class CookiesPlugin: CAPPlugin, CAPBridgedPlugin {
         answer(call, items.delete(account: user) == errSecSuccess)
     }
 
-    /// Runs body on the main thread with the web view's own cookie store and
-    /// its cookies: the gateway's answers to the app's requests set their
-    /// cookies there.
-    private func withCookies(
-        orElse unavailable: @escaping () -> Void,
-        _ body: @escaping (WKHTTPCookieStore, [HTTPCookie]) -> Void
-    ) {
+    /// The cookie store of the app's requests to the gateway: they go through
+    /// native HTTP (URLSession with the default configuration), which sends
+    /// from and saves into the shared cookie storage. HttpOnly cookies included.
+    private static var jar: HTTPCookieStorage { HTTPCookieStorage.shared }
+
+    /// Removes the matching cookies, then runs done on the main thread. The web
+    /// view's own store goes first: Capacitor copies it into the shared storage
+    /// whenever it changes, so a cookie left there could come back.
+    private func removeCookies(where matches: @escaping (HTTPCookie) -> Bool, then done: @escaping () -> Void) {
         DispatchQueue.main.async {
+            let removeShared = {
+                for cookie in Self.jar.cookies ?? [] where matches(cookie) {
+                    Self.jar.deleteCookie(cookie)
+                }
+                done()
+            }
             guard let store = self.bridge?.webView?.configuration.websiteDataStore.httpCookieStore else {
-                unavailable()
+                removeShared()
                 return
             }
-            store.getAllCookies { cookies in body(store, cookies) }
+            store.getAllCookies { cookies in
+                let group = DispatchGroup()
+                for cookie in cookies where matches(cookie) {
+                    group.enter()
+                    store.delete(cookie) { group.leave() }
+                }
+                group.notify(queue: .main, execute: removeShared)
+            }
         }
     }
 
