@@ -120,3 +120,26 @@ test.describe('chart texts that fit', () => {
     }
   }
 });
+
+test('the chart detail on a phone held sideways: the legend can be reached and the mode buttons keep one line', async ({ page, demo, pageErrors }) => {
+  await page.setViewportSize({ width: 812, height: 375 });
+  // many series: the legend takes several rows
+  await demo.control('PUT', 'data', { chartSeries: 8 });
+  await SCREENS.find((visit) => visit.name === 'chart-detail')!.open(page, demo);
+  const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
+  const tops = await slide.locator('.graph-tab, .mode-button').evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().top)));
+  expect(tops.length).toBeGreaterThan(1);
+  expect(new Set(tops).size, 'graph tabs and mode buttons on one line').toBe(1);
+  const legend = slide.locator('.legend-item').last();
+  // shown, or reachable by scrolling the slide with a finger (an element cut by a clipping box is not)
+  const reachable = await legend.evaluate((item) => {
+    const scroller = item.closest('.chart-slide')!;
+    const inView = item.getBoundingClientRect().bottom <= Math.min(innerHeight, scroller.getBoundingClientRect().bottom);
+    return inView || ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY);
+  });
+  expect(reachable, 'the legend is shown or can be scrolled to').toBe(true);
+  await legend.scrollIntoViewIfNeeded();
+  await expect(legend).toBeInViewport({ ratio: 1 });
+  await expect(legend.locator('.legend-value')).not.toHaveText('');
+  expect(pageErrors).toEqual([]);
+});

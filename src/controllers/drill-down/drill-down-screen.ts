@@ -182,6 +182,7 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     void this.networks.draw(element, data, this.networks.options, {
       select: (nodeId) => this.moveCentre(nodeId),
       doubleTap: () => this.networks.fit(element, fitAnimation()),
+      focus: this.centre,
     });
   }
 
