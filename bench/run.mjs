@@ -14,6 +14,7 @@
  */
 import { launchBrowser } from './lib/browser.mjs';
 import { buildApp, startDemoBackend } from './lib/demo-backend.mjs';
+import { installFloorPage } from './lib/floor-page.mjs';
 import { note, printed, unmeasured } from './lib/output.mjs';
 import * as dashboard from './suites/dashboard.mjs';
 import * as chartDetail from './suites/chart-detail.mjs';
@@ -51,6 +52,7 @@ if (!args.includes('--no-build')) {
   note('building the app (demo configuration) into dist/bench');
   buildApp();
 }
+installFloorPage();
 let demo = await startDemoBackend();
 const browser = await launchBrowser();
 note(`demo backend on ${demo.url}; ${runs} runs per figure`);

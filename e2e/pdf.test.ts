@@ -219,13 +219,13 @@ test.describe('PDF screen', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('an encoded name is asked for by its decoded name, encoded once', async ({ page, demo, pageErrors }) => {
+  test('a name holding an escape is asked for with the whole name encoded', async ({ page, demo, pageErrors }) => {
     await startOnSettings(page, demo.url);
     await demo.control('DELETE', 'requests');
-    expect(await openPdf(page, 'portrait%252epdf')).toBe(true);
+    expect(await openPdf(page, 'portrait%20copy.pdf')).toBe(true);
     await expect(viewer(page).page).toHaveText('1 / 1');
     expect((await demo.requests()).filter((r) => r.path.includes('/downloads/')).map((r) => r.path)).toEqual([
-      DOWNLOADS + 'portrait.pdf',
+      DOWNLOADS + 'portrait%2520copy.pdf',
     ]);
     expect(pageErrors).toEqual([]);
   });

@@ -24,7 +24,9 @@ test.afterEach(async () => {
 
 /** Every request of `path` (a prefix, or "*" and a contained text) answers with a redirect to the foreign host. */
 function redirect(demo: Demo, path: string, status: 301 | 302 | 307 | 308) {
-  return demo.control('PUT', 'faults', { rules: [{ path, status, location: `${foreign.url}/caught` }] });
+  return demo.control('PUT', 'faults', {
+    rules: [{ path, status, location: `${foreign.url}/caught` }],
+  });
 }
 
 async function signIn(page: Page, user = 'manager', password = 'demo-pass') {
@@ -60,7 +62,11 @@ async function onDashboard(page: Page) {
 test.describe('requests that carry secrets never follow a redirect', () => {
   test.describe('browser mode', () => {
     for (const status of [301, 307] as const) {
-      test(`a ${status} on a service call fails with its alert; nothing reaches the other host`, async ({ page, demo, pageErrors }) => {
+      test(`a ${status} on a service call fails with its alert; nothing reaches the other host`, async ({
+        page,
+        demo,
+        pageErrors,
+      }) => {
         await redirect(demo, `${SERVICE}/dashboard/views`, status);
         await page.goto(demo.url);
         await expectAlert(page, new RegExp(`"statusText":"${REFUSED}"`));
@@ -69,20 +75,30 @@ test.describe('requests that carry secrets never follow a redirect', () => {
       });
     }
 
-    test('a redirected report and a redirected PDF download fail with their alerts; the screen stays', async ({ page, demo, pageErrors }) => {
+    test('a redirected report and a redirected PDF download fail with their alerts; the screen stays', async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
       await page.goto(demo.url);
       await onDashboard(page);
       await redirect(demo, `${SERVICE}/downloads/`, 302);
       expect(await page.evaluate(() => globalThis.__wavelleGo('app.report'))).toBe(false);
       await expectAlert(page, new RegExp(`"statusText":"${REFUSED}"`));
-      expect(await page.evaluate(() => globalThis.__wavelleGo('app.pdf', { fileName: 'portrait.pdf' }))).toBe(false);
+      expect(
+        await page.evaluate(() => globalThis.__wavelleGo('app.pdf', { fileName: 'portrait.pdf' })),
+      ).toBe(false);
       await expectAlert(page, new RegExp(`^Error downloading file\\. .*"statusText":"${REFUSED}"`));
       await expect(page).toHaveURL(/#\/app\/dashboard$/);
       await expectNothingLeft(demo);
       expect(pageErrors).toEqual([]);
     });
 
-    test('a redirected collection file leaves its charts undrawn with the usual alert', async ({ page, demo, pageErrors }) => {
+    test('a redirected collection file leaves its charts undrawn with the usual alert', async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
       await page.goto(demo.url);
       await onDashboard(page);
       await redirect(demo, '*/json-parse/TELKA_ORDER_ON_NP_COLL', 302);
@@ -92,12 +108,18 @@ test.describe('requests that carry secrets never follow a redirect', () => {
       expect(pageErrors).toEqual([]);
     });
 
-    test('after a sign-in from #/login the password stays home when a service call and a download are redirected', async ({ page, demo, pageErrors }) => {
+    test('after a sign-in from #/login the password stays home when a service call and a download are redirected', async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
       await page.goto(`${demo.url}/#/login`);
       await redirect(demo, `${SERVICE}/`, 307);
       await signIn(page);
       await expectAlert(page, new RegExp(`"statusText":"${REFUSED}"`));
-      expect(await page.evaluate(() => globalThis.__wavelleGo('app.pdf', { fileName: 'portrait.pdf' }))).toBe(false);
+      expect(
+        await page.evaluate(() => globalThis.__wavelleGo('app.pdf', { fileName: 'portrait.pdf' })),
+      ).toBe(false);
       await expectAlert(page, new RegExp(`^Error downloading file\\. .*"statusText":"${REFUSED}"`));
       await expectNothingLeft(demo);
       expect(pageErrors).toEqual([]);
@@ -105,7 +127,12 @@ test.describe('requests that carry secrets never follow a redirect', () => {
   });
 
   test.describe('device mode', () => {
-    test('a 307 on the sign-in is a failed sign-in with its reason; the password stays home', async ({ page, demo, deviceMode, pageErrors }) => {
+    test('a 307 on the sign-in is a failed sign-in with its reason; the password stays home', async ({
+      page,
+      demo,
+      deviceMode,
+      pageErrors,
+    }) => {
       await deviceMode();
       await page.goto(demo.url);
       await expect(page).toHaveURL(/#\/login$/);
@@ -117,7 +144,12 @@ test.describe('requests that carry secrets never follow a redirect', () => {
       expect(pageErrors).toEqual([]);
     });
 
-    test('after sign-in: a redirected service call, report, collection file and silent re-login all stay home', async ({ page, demo, deviceMode, pageErrors }) => {
+    test('after sign-in: a redirected service call, report, collection file and silent re-login all stay home', async ({
+      page,
+      demo,
+      deviceMode,
+      pageErrors,
+    }) => {
       await deviceMode();
       await page.goto(demo.url);
       await signIn(page);
@@ -137,10 +169,16 @@ test.describe('requests that carry secrets never follow a redirect', () => {
 
       // A lapsed session: the silent re-login is redirected, so the refused call is reported as refused
       // and leads to the login screen, whose automatic sign-in is redirected in turn.
-      await demo.control('PUT', 'faults', { expiredSession: true, rules: [{ path: AUTH, status: 307, location: `${foreign.url}/caught` }] });
+      await demo.control('PUT', 'faults', {
+        expiredSession: true,
+        rules: [{ path: AUTH, status: 307, location: `${foreign.url}/caught` }],
+      });
       expect(await page.evaluate(() => globalThis.__wavelleGo('app.settings'))).toBe(false);
       await expect(page).toHaveURL(/#\/login$/);
-      await expect(page.locator('ion-alert .alert-message')).toHaveText(['Session expired', `Error authenticating user. Error: ${REFUSED}`]);
+      await expect(page.locator('ion-alert .alert-message')).toHaveText([
+        'Session expired',
+        `Error authenticating user. Error: ${REFUSED}`,
+      ]);
       await page.locator('ion-alert').last().getByRole('button').click();
       await expect(page.locator('ion-alert')).toHaveCount(1);
       await expectAlert(page, /^Session expired$/);

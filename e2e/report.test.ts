@@ -1,4 +1,5 @@
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+import { startForeignHost } from './support/foreign-host';
 
 const INJECTED =
   '<html><head><title>Daily</title><script>window.__pwned=1</script><style>body{display:none}</style></head><body>' +
@@ -97,5 +98,47 @@ test.describe('daily report', () => {
     await area.evaluate((el) => el.scrollTo(40, 60));
     expect(await area.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual([40, 60]);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('daily report that tries to load addresses', () => {
+  // Judged without the page's own policy, which would block a plain-http loopback host: the report
+  // itself must load nothing, wherever a deployment's policy draws its lines.
+  test.use({ bypassCSP: true });
+
+  test('CSS escapes, custom properties, external images, backgrounds and posters fetch nothing; tables keep their colours', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    const foreign = await startForeignHost();
+    try {
+      await demo.control('PUT', 'data', { reportBeacons: foreign.url });
+      await openReport(page, demo.url);
+      const report = activeScreen(page).locator('.report-page');
+      await expect(report.locator('caption').first()).toHaveText('Wavelle activity');
+      await expect(report.locator('table.beacons td').first()).toHaveText('Escaped url');
+      // What a report needs to read well stays: colours, padding, borders.
+      await expect(report.locator('td', { hasText: 'Plain url' })).toHaveCSS('color', 'rgb(198, 40, 40)');
+      await expect(report.locator('th').first()).toHaveCSS('padding-left', '8px');
+      const loaders = await report.evaluate((root) =>
+        [...root.querySelectorAll('*')].flatMap((element) => {
+          const style = getComputedStyle(element);
+          const found = ['src', 'srcset', 'background', 'poster'].filter((name) => element.hasAttribute(name));
+          for (const property of ['background-image', 'list-style-image', 'border-image-source']) {
+            const value = style.getPropertyValue(property);
+            if (value !== '' && value !== 'none') found.push(property);
+          }
+          return found.map((what) => `${element.localName} ${what}`);
+        }),
+      );
+      expect(loaders).toEqual([]);
+      await expect(report.locator('img')).not.toHaveCount(0);
+      expect(await page.evaluate((host) => performance.getEntriesByType('resource').filter((entry) => entry.name.startsWith(host)), foreign.url)).toEqual([]);
+      expect(foreign.received).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await foreign.close();
+    }
   });
 });

@@ -5,6 +5,7 @@ import http from 'node:http';
 import { isLocalControlCaller, isLoopbackAddress } from './loopback.mjs';
 import { BODY_LIMIT } from './control-api.mjs';
 import { MAX_CHART_CELLS } from './demo-state.mjs';
+import { BEACON_TRICKS } from './data/report-beacons.mjs';
 import { handleControl } from './control-api.mjs';
 import { createDemoState } from './demo-state.mjs';
 import { createRequestLog } from './request-log.mjs';
@@ -193,8 +194,18 @@ describe('control API over HTTP', () => {
     assert.match((await tooLarge.json()).error, new RegExp(String(BODY_LIMIT)));
   });
 
+  test('report beacons: the generated report carries every tracking trick, pointed at the given host', async () => {
+    await demo.put('/__demo/data', { reportBeacons: 'http://127.0.0.1:9' });
+    const page = await (await demo.call(`${SERVICE}/downloads/Report.html`)).text();
+    for (const trick of BEACON_TRICKS) assert.ok(page.includes(`http://127.0.0.1:9/beacon/${trick.name}`), trick.name);
+    assert.match(page, /u\\72 l\(/);
+    assert.match(page, /<caption[^>]*>Wavelle activity<\/caption>/);
+    await demo.call('/__demo/data', { method: 'DELETE' });
+    assert.doesNotMatch(await (await demo.call(`${SERVICE}/downloads/Report.html`)).text(), /beacon/);
+  });
+
   test('data switches: bad values are refused, DELETE returns to the start', async () => {
-    for (const body of [{ chartPoints: 0 }, { chartSeries: 2.5 }, { now: 'yesterday-ish' }, { seed: '4' }, { hostile: 1 }, { telka: { X: 'rows' } }, { report: 5 }]) {
+    for (const body of [{ chartPoints: 0 }, { chartSeries: 2.5 }, { now: 'yesterday-ish' }, { seed: '4' }, { hostile: 1 }, { telka: { X: 'rows' } }, { report: 5 }, { reportBeacons: 'javascript:1' }, { reportBeacons: 'http://h/"><x' }]) {
       const res = await demo.call('/__demo/data', { method: 'PUT', body: JSON.stringify(body) });
       assert.equal(res.status, 400, JSON.stringify(body));
     }

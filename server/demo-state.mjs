@@ -14,6 +14,7 @@ import { createGatewayAuth } from './gateway-auth.mjs';
  * @property {Map<string, unknown[]>} collections  rows by collection file id (without ".json")
  * @property {ManifestSwitch} manifest
  * @property {string | null} report
+ * @property {string | null} reportBeacons  address the generated report's tracking tricks point at
  */
 
 export class DataConfigError extends Error {}
@@ -28,6 +29,7 @@ export const defaultData = (seed) => ({
   collections: new Map(),
   manifest: {},
   report: null,
+  reportBeacons: null,
 });
 
 /**
@@ -60,6 +62,7 @@ export function dataContext(data) {
     hostile: data.hostile,
     chartPoints: data.chartPoints ?? undefined,
     chartSeries: data.chartSeries ?? undefined,
+    reportBeacons: data.reportBeacons ?? undefined,
   };
 }
 
@@ -146,6 +149,12 @@ export function updateData(input, current) {
       next.manifest = /** @type {ManifestSwitch} */ (m);
     }
   }
+  if (raw.reportBeacons !== undefined) {
+    if (raw.reportBeacons !== null && (typeof raw.reportBeacons !== 'string' || !/^https?:\/\/[^\s"'<>]+$/.test(raw.reportBeacons))) {
+      throw new DataConfigError('reportBeacons must be an http(s) address, or null');
+    }
+    next.reportBeacons = raw.reportBeacons;
+  }
   if (raw.report !== undefined) {
     if (raw.report !== null && typeof raw.report !== 'string') throw new DataConfigError('report must be a text, or null');
     next.report = raw.report;
@@ -167,5 +176,6 @@ export function describeData(data) {
     collections: [...data.collections.keys()],
     manifest: data.manifest,
     report: data.report !== null,
+    reportBeacons: data.reportBeacons,
   };
 }

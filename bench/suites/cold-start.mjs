@@ -7,6 +7,14 @@
  * finished before the dashboard was drawn), each gzipped at level 9 and
  * summed. The bodies are the files the demo backend served, read from the
  * build folder.
+ *
+ * Against the floor: with 300 ms on every service request, the app's page
+ * load to the dashboard drawn over the floor page's (bench/floor: no
+ * framework, the same overview request at once, the full chart library
+ * beside it, the same two trend charts and five gauges as plain library
+ * charts), each in a fresh context of the same Chromium, app and floor
+ * alternating within a run, at 1x and at 4x CPU. The ratio of each run; the
+ * median is the figure.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,16 +23,76 @@ import { openPage, throttleCpu } from '../lib/browser.mjs';
 import { BENCH_DIST } from '../lib/demo-backend.mjs';
 import { median, printFigure, round, rounded } from '../lib/output.mjs';
 import { DRAWN } from '../lib/screens.mjs';
+import { FLOOR_PATH } from '../lib/floor-page.mjs';
 
 const CPU_RATE = 4;
 const TIME = 'cold start: page load to dashboard drawn (4x CPU)';
 const BYTES = 'cold start: gzipped JS fetched before the dashboard is drawn';
-const BUDGET_KIB = 330;
+const BUDGET_KIB = 280;
+const LATENCY_MS = 300;
+const FLOOR_TARGET = 1.15;
+const FLOOR_RATES = [1, 4];
+const floorName = (rate) => `cold start: page load to dashboard drawn / floor page, ${LATENCY_MS} ms per service request (${rate}x CPU)`;
 
 export const figures = [
+  ...FLOOR_RATES.map((rate) => ({ name: floorName(rate), unit: 'ratio', target: FLOOR_TARGET })),
   { name: TIME, unit: 'ms', target: null },
   { name: BYTES, unit: 'KiB', target: BUDGET_KIB },
 ];
+
+/** One cold load in a fresh context to the dashboard (or the floor's copy of it) drawn and painted. */
+async function coldLoad(browser, url, rate) {
+  const { page, cdp, close, errors } = await openPage(browser, { autoArm: DRAWN.dashboard });
+  try {
+    await throttleCpu(cdp, rate);
+    await page.goto(url, { waitUntil: 'commit' });
+    const record = await page.evaluate(() => globalThis.__bench.result());
+    if (!record || record.timedOut) throw new Error(`nothing was drawn after loading ${url}`);
+    const firstRequest = await page.evaluate(() => {
+      const service = performance.getEntriesByType('resource').find((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest');
+      return service ? { start: service.startTime, end: service.responseEnd } : null;
+    });
+    return { ms: record.paintAt, firstRequest, errors: errors.length };
+  } finally {
+    await throttleCpu(cdp, 1).catch(() => {});
+    await close();
+  }
+}
+
+async function againstFloor(browser, demo, runs) {
+  await demo.control('PUT', 'faults', { latencyMs: LATENCY_MS });
+  try {
+    for (const rate of FLOOR_RATES) {
+      const samples = [];
+      for (let i = 0; i < runs; i++) {
+        const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+        const run = {};
+        for (const which of order) run[which] = await coldLoad(browser, which === 'app' ? `${demo.url}/` : `${demo.url}${FLOOR_PATH}`, rate);
+        samples.push({ ratio: run.app.ms / run.floor.ms, ...run });
+      }
+      const pick = (key, part) => round(median(samples.map((s) => (part ? s[key][part] : s[key]))), 1);
+      printFigure({
+        name: floorName(rate),
+        value: median(samples.map((s) => s.ratio)),
+        unit: 'ratio',
+        target: FLOOR_TARGET,
+        runs,
+        cpuThrottle: rate,
+        latencyMs: LATENCY_MS,
+        samples: rounded(samples.map((s) => s.ratio)),
+        appMs: pick('app', 'ms'),
+        floorMs: pick('floor', 'ms'),
+        appOverviewRequestStartMs: round(median(samples.map((s) => s.app.firstRequest?.start ?? NaN)), 1),
+        floorOverviewRequestStartMs: round(median(samples.map((s) => s.floor.firstRequest?.start ?? NaN)), 1),
+        appOverviewAnswerMs: round(median(samples.map((s) => s.app.firstRequest?.end ?? NaN)), 1),
+        floorOverviewAnswerMs: round(median(samples.map((s) => s.floor.firstRequest?.end ?? NaN)), 1),
+        pageErrors: samples.reduce((n, s) => n + s.app.errors + s.floor.errors, 0),
+      });
+    }
+  } finally {
+    await demo.control('PUT', 'faults', { latencyMs: 0 });
+  }
+}
 
 /** @param {string} pathname */
 function scriptBytes(pathname) {
@@ -34,6 +102,7 @@ function scriptBytes(pathname) {
 
 /** @param {import('../run.mjs').BenchContext} ctx */
 export async function run({ browser, demo, runs }) {
+  await againstFloor(browser, demo, runs);
   const samples = [];
   for (let i = 0; i < runs; i++) {
     const { page, cdp, close, errors } = await openPage(browser, { autoArm: DRAWN.dashboard });

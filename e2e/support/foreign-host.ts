@@ -12,12 +12,18 @@ export interface ForeignHost {
  * A second loopback port that stands for a foreign host a redirect may point
  * at. It records what reaches it and answers every request with an empty JSON
  * success, so a request that followed a redirect there would look like a
- * success to the page.
+ * success to the page. Given `html`, it serves that page instead (a foreign
+ * site's page).
  */
-export function startForeignHost(): Promise<ForeignHost> {
+export function startForeignHost(options: { html?: string } = {}): Promise<ForeignHost> {
   const received: ForeignHost['received'] = [];
   const server = http.createServer((req, res) => {
     received.push({ method: req.method ?? 'GET', path: req.url ?? '/', headers: req.headers });
+    if (options.html !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(options.html);
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': 'application/json',
       'Access-Control-Allow-Origin': String(req.headers.origin ?? '*'),

@@ -14,6 +14,7 @@ import { makeIncidents } from './incidents.mjs';
  * @property {boolean} hostile
  * @property {number} [chartPoints]
  * @property {number} [chartSeries]
+ * @property {string} [reportBeacons]  address the report's tracking tricks point at
  */
 
 /** Graph titles the dashboards look up, exactly as they look them up. */

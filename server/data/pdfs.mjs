@@ -122,4 +122,6 @@ export const SAMPLE_PDFS = Object.freeze({
       { ...A4, title: 'Incident Review - Open Items', lines: ['Open incidents by application and severity.', 'Continued on the next page.'] },
       { ...A4, title: 'Incident Review - Follow-up', lines: ['Root causes and follow-up actions.', 'End of document.'] },
     ]),
+  // A name that holds an escape as text: the app asks for it with the whole name encoded.
+  'portrait%20copy.pdf': () => SAMPLE_PDFS['portrait.pdf'](),
 });

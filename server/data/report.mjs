@@ -6,6 +6,7 @@ import { percentChange } from './gauges.mjs';
 import { makeIncidents } from './incidents.mjs';
 import { createRandom } from './random.mjs';
 import { createTextMarker } from './hostile-text.mjs';
+import { beaconTable } from './report-beacons.mjs';
 
 /** @param {string} text */
 export const escapeHtml = (text) =>
@@ -19,7 +20,8 @@ const grouped = (n) => (n < 0 ? '-' : '') + String(Math.abs(Math.round(n))).repl
 /**
  * The daily report page: creation time, the hour it covers and activity tables.
  * Texts are escaped; in hostile mode each cell also carries a raw payload, as
- * a compromised report would.
+ * a compromised report would. With `reportBeacons` set, a table of tracking
+ * tricks (CSS escapes, external images) points at that address.
  * @param {import('./overview-views.mjs').DataContext} ctx
  */
 export function reportPage(ctx) {
@@ -90,6 +92,7 @@ export function reportPage(ctx) {
 <tr><td style="padding:2px 0">Report created: ${cell(created)}</td></tr>
 <tr><td style="padding:2px 0">Covering the hour ${pad(h)}:00 to ${pad(h)}:59</td></tr>
 </table>
+${ctx.reportBeacons ? beaconTable(ctx.reportBeacons) : ''}
 ${activityTable('Wavelle activity', [
   ['Activations', 'activations'],
   ['Upgrades and Data Change', 'upgrades'],

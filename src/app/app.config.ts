@@ -16,6 +16,7 @@ import {
   withViewTransitions,
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
+import { BROWSER_SESSION_HEADERS } from '../services/http/browser-session';
 import { DeviceHttpBackend } from '../services/http/device-http-backend';
 import { SessionHeaders } from '../services/http/session-headers';
 import { HTTP_CHAIN } from '../services/http/http-chain';
@@ -61,7 +62,9 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
         registrationStrategy: 'registerWhenStable:30000',
       }),
       provideAppInitializer(() => {
-        if (!bridge) inject(SessionHeaders).set('Device-Type', 'browser');
+        if (bridge) return;
+        const headers = inject(SessionHeaders);
+        for (const [name, value] of Object.entries(BROWSER_SESSION_HEADERS)) headers.set(name, value);
       }),
       provideAppInitializer(startApp),
       provideAppInitializer(installTestHooks),

@@ -115,11 +115,11 @@ describe('FileService.downloadFile on a device', () => {
     },
   );
 
-  it('writes an encoded name under its decoded name and asks for it encoded once', async () => {
+  it('writes a name holding escapes under that very name and asks for it with the whole name encoded', async () => {
     const { bridge, calls } = fakeBridge('android');
     const { files } = setUp(bridge);
-    await expect(files.downloadFile('two%2520pages.pdf')).resolves.toBe('file:///external-cache/two pages.pdf');
-    expect(calls[0].args.slice(0, 2)).toEqual([DOWNLOADS + 'two%20pages.pdf', 'file:///external-cache/two pages.pdf']);
+    await expect(files.downloadFile('two%20pages.pdf')).resolves.toBe('file:///external-cache/two%20pages.pdf');
+    expect(calls[0].args.slice(0, 2)).toEqual([DOWNLOADS + 'two%2520pages.pdf', 'file:///external-cache/two%20pages.pdf']);
   });
 
   it('gives the sample path at once when mocked files are on', async () => {

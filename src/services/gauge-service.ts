@@ -7,6 +7,7 @@ import { Injectable } from '@angular/core';
 
 import { Gauge } from '../app/gauge/gauge';
 import type { GaugeRecord } from '../app/dashboard-view';
+import type { DrawingSize } from './drawing-size';
 import { gaugeInput, gaugeOptions, getGaugeByTitle } from './gauge-colouring';
 import { selectsElement, type ElementSelection } from './graph-options/element-selection';
 
@@ -23,18 +24,21 @@ export class GaugeService {
   }
 
   /**
-   * Draws the record into the element, replacing the dial drawn there before.
-   * No record leaves the element empty; no such element gives no gauge.
+   * Draws the record into the element, replacing the dial drawn there before,
+   * at the size given (read by the screen with its other charts' sizes) or
+   * else the element's own. No record leaves the element empty; no such
+   * element gives no gauge.
    */
   draw(
     elementId: string,
     record: GaugeRecord | null | undefined,
     tickType?: string,
+    size?: DrawingSize,
   ): Gauge | undefined {
     this.destroy(elementId);
     if (typeof elementId !== 'string' || elementId === '') return undefined;
     if (typeof record !== 'object' || record === null) return undefined;
-    const gauge = new Gauge().create(elementId, gaugeInput(record), gaugeOptions(record, tickType));
+    const gauge = new Gauge().create(elementId, gaugeInput(record), { ...gaugeOptions(record, tickType), ...size });
     if (gauge) this.drawn.set(elementId, gauge);
     return gauge;
   }

@@ -8,6 +8,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
 import type { GraphRecord } from '../app/dashboard-view';
+import type { DrawingSize } from './drawing-size';
 import { echarts, type EChartsType } from './echarts-setup';
 import {
   categoryCount,
@@ -99,9 +100,13 @@ export class GraphService {
     return getGraphDataByTitle(title, graphs);
   }
 
-  /** The compact chart of a dashboard tile. False when nothing could be drawn. */
-  drawGraph(elementId: string, graph: GraphRecord | null | undefined): boolean {
-    return this.draw(elementId, graph, false, (read) => compactChartOption(read, this.isPhone));
+  /**
+   * The compact chart of a dashboard tile, at the size given (read by the
+   * screen with its other charts' sizes) or else the element's own. False
+   * when nothing could be drawn.
+   */
+  drawGraph(elementId: string, graph: GraphRecord | null | undefined, size?: DrawingSize): boolean {
+    return this.draw(elementId, graph, false, (read) => compactChartOption(read, this.isPhone), undefined, size);
   }
 
   /**
@@ -113,6 +118,7 @@ export class GraphService {
     graph: GraphRecord | null | undefined,
     position: number,
     visibility?: readonly boolean[],
+    size?: DrawingSize,
   ): boolean {
     return this.draw(
       elementId,
@@ -120,6 +126,7 @@ export class GraphService {
       true,
       (read) => detailChartOption(read, this.isPhone, position, visibility),
       visibility,
+      size,
     );
   }
 
@@ -185,6 +192,7 @@ export class GraphService {
     detail: boolean,
     build: (read: ReadGraph) => ChartOption,
     visibility?: readonly boolean[],
+    size?: DrawingSize,
   ): boolean {
     this.disposeChart(elementId);
     const element = findElement(elementId);
@@ -193,7 +201,7 @@ export class GraphService {
     echarts.getInstanceByDom(element)?.dispose();
 
     const read = readGraph(graph);
-    const chart = echarts.init(element, null, { renderer: 'svg' });
+    const chart = echarts.init(element, null, { renderer: 'svg', width: size?.width, height: size?.height });
     chart.setOption(build(read));
     const shown = read.series.map((_, i) => isSeriesVisible(visibility, i));
     const drawn: DrawnChart = {

@@ -15,7 +15,11 @@ describe('Ionic settings from the address', () => {
   });
 
   it('are taken out of the address, hash kept, and a configuration Ionic kept for the tab is dropped', () => {
-    history.replaceState(null, '', '/?x=1&ionic:alertEnter=x&ionic:persistConfig=true#/app/dashboard');
+    history.replaceState(
+      null,
+      '',
+      '/?x=1&ionic:alertEnter=x&ionic:persistConfig=true#/app/dashboard',
+    );
     sessionStorage.setItem('ionic-persist-config', '{"alertEnter":"x"}');
     sessionStorage.setItem('other', 'kept');
     clearIonicAddressSettings();

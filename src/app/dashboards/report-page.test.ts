@@ -20,7 +20,7 @@ describe('report page cleaning', () => {
       '<tr><th>KPI</th></tr><tr><td style="color:#c62828">-1.50%</td></tr></table></body></html>';
     const holder = cleaned(page);
     expect(holder.querySelector('caption')?.textContent).toBe('Activations');
-    expect(holder.querySelector('td')?.getAttribute('style')).toBe('color:#c62828');
+    expect(holder.querySelector('td')?.getAttribute('style')).toBe('color: rgb(198, 40, 40);');
     expect(holder.textContent).toContain('Created March 07, 2018');
     expect(holder.querySelector('style, title')).toBeNull();
   });
@@ -53,11 +53,37 @@ describe('report page cleaning', () => {
   });
 
   it.each([
-    ['background:url(javascript:window.__pwned=1);color:red', 'color:red'],
-    ['color:red; background-image: URL("https://elsewhere.example/track.png")', 'color:red;'],
-    ['width:10px;background:image-set("x.png" 1x)', 'width:10px;'],
-  ])('keeps the styles of %s that load nothing: %s', (style, kept) => {
+    ['background-image:url(javascript:window.__pwned=1);color:red', 'color: red;'],
+    ['color:red; background-image: URL("https://elsewhere.example/track.png")', 'color: red;'],
+    ['width:10px;--x:url(https://elsewhere.example/t.png)', 'width: 10px;'],
+    ['color:rgb(200, 40, 40);width:calc(100% - 2px)', 'color: rgb(200, 40, 40); width: calc(100% - 2px);'],
+  ])('keeps the declarations of %s that load nothing: %s', (style, kept) => {
     expect(cleaned(`<p style='${style}'>x</p>`).querySelector('p')?.getAttribute('style')).toBe(kept);
+  });
+
+  it.each([
+    // CSS escapes spell a function no text search sees; no report needs a backslash in a style.
+    'background-image:u\\72 l(https://elsewhere.example/t.png);color:red',
+    'background-image:u\\rl(https://elsewhere.example/t.png)',
+    'background-image:image-s\\65 t("https://elsewhere.example/t.png" 1x)',
+    'background-image:url(https://elsewhere.example/t.png)',
+  ])('drops a style that would load an address: %s', (style) => {
+    expect(cleaned(`<p style='${style}'>x</p>`).querySelector('p')?.hasAttribute('style')).toBe(false);
+  });
+
+  it('drops every attribute that loads an address; images only as data: addresses', () => {
+    const holder = cleaned(
+      '<table background="https://elsewhere.example/t.png"><tr><td background="https://e.example/a.png">1</td></tr></table>' +
+        '<img id="far" src="https://elsewhere.example/t.png" srcset="https://e.example/b.png 2x" alt="far">' +
+        '<img id="here" src="data:image/png;base64,iVBORw0KGgo=" alt="here">' +
+        '<img id="svg" src="data:text/html,<script>1</script>" alt="not an image">' +
+        '<video poster="https://elsewhere.example/p.png" src="https://e.example/v.mp4"><source src="https://e.example/s.mp4"></video>' +
+        '<picture><source srcset="https://e.example/c.png"><img src="https://e.example/d.png" alt="pic"></picture>',
+    );
+    expect(holder.querySelector('[background], [poster], [srcset]')).toBeNull();
+    expect([...holder.querySelectorAll('[src]')].map((el) => el.getAttribute('alt'))).toEqual(['here']);
+    expect(holder.querySelectorAll('img')).toHaveLength(4);
+    expect(holder.querySelector('td')?.textContent).toBe('1');
   });
 
   it("keeps ordinary links, and prefixes ids so that they cannot stand for the app's own", () => {

@@ -54,7 +54,10 @@ export function withoutHandlerAttributes(html: string): string {
 /**
  * The report as nodes of the given document, cleaned; an empty page for
  * anything that is not text. The cleaned text is parsed afresh in an inert
- * template, so no node that ever carried a handler reaches the page.
+ * template, so no node that ever carried a handler reaches the page. Then
+ * nothing in it may load an address: the report is opened every day, and a
+ * page that fetches an image or a style from elsewhere tells that host who
+ * read it and when.
  */
 export function cleanReport(
   html: unknown,
@@ -63,21 +66,81 @@ export function cleanReport(
   const text = typeof html === 'string' ? withoutHandlerAttributes(html) : '';
   const template = document.createElement('template');
   template.innerHTML = purifier.sanitize(text, { ...REPORT_SANITISING });
-  for (const element of template.content.querySelectorAll('[style]')) {
-    element.setAttribute('style', withoutStyleAddresses(element.getAttribute('style') ?? ''));
-  }
+  for (const element of template.content.querySelectorAll('*')) withoutAddresses(element);
   return template.content;
 }
 
-/** A declaration that loads something (`url(...)`, `image-set(...)`, `expression(...)`). */
-const LOADING_DECLARATION = /[^;]*\b(?:url|image-set|expression)\s*\([^;]*(?:;|$)/gi;
+/** Attributes that make the browser fetch an address as the page is shown. */
+const LOADING_ATTRIBUTES = ['background', 'poster', 'srcset', 'lowsrc', 'dynsrc'];
+
+/** An image written into the report itself (a `data:` address), which loads nothing. */
+const INLINE_IMAGE = /^\s*data:image\//i;
+
+function withoutAddresses(element: Element): void {
+  for (const name of LOADING_ATTRIBUTES) element.removeAttribute(name);
+  const src = element.getAttribute('src');
+  if (src !== null && !(element.localName === 'img' && INLINE_IMAGE.test(src)))
+    element.removeAttribute('src');
+  if (element.hasAttribute('style')) judgeStyle(element as HTMLElement);
+}
 
 /**
- * Inline styles keep their colours and sizes but load nothing: a report has
- * no business fetching addresses, and a `javascript:` address must never be tried.
+ * Functions a declaration may use: colours and arithmetic. Every other one
+ * (`url()`, `image-set()`, `image()`, `cross-fade()`, `element()`, `src()`,
+ * `var()` that may stand for any of them) can load something or hide what it is.
  */
-export function withoutStyleAddresses(style: string): string {
-  return style.replace(LOADING_DECLARATION, '').trim();
+const HARMLESS_FUNCTIONS = new Set([
+  'rgb',
+  'rgba',
+  'hsl',
+  'hsla',
+  'hwb',
+  'lab',
+  'lch',
+  'oklab',
+  'oklch',
+  'color',
+  'color-mix',
+  'calc',
+  'min',
+  'max',
+  'clamp',
+]);
+const FUNCTION_NAME = /([a-z0-9_-]+)\(/gi;
+
+function usesOnlyHarmlessFunctions(value: string): boolean {
+  for (const [, name] of value.matchAll(FUNCTION_NAME)) {
+    if (!HARMLESS_FUNCTIONS.has(name.toLowerCase())) return false;
+  }
+  return true;
+}
+
+/**
+ * Inline styles keep their colours, sizes and layout but load nothing. They
+ * are judged as the browser has parsed them, declaration by declaration, not
+ * by searching their text: CSS escapes ("u\72 l(", "u\rl(") spell a function
+ * that no text search sees. A style whose text holds a backslash at all is
+ * dropped whole, as no report needs one; custom properties are dropped, since
+ * `var()` defers what a declaration means until it is used.
+ */
+function judgeStyle(element: HTMLElement): void {
+  const text = element.getAttribute('style') ?? '';
+  const style = element.style;
+  if (text.includes('\\') || !style) {
+    element.removeAttribute('style');
+    return;
+  }
+  const refused: string[] = [];
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i);
+    if (name.startsWith('--') || !usesOnlyHarmlessFunctions(style.getPropertyValue(name)))
+      refused.push(name);
+  }
+  for (const name of refused) style.removeProperty(name);
+  // What is left, as the browser writes it back; a shorthand still waiting on a variable is refused whole.
+  const kept = style.cssText;
+  if (kept.trim() === '' || !usesOnlyHarmlessFunctions(kept)) element.removeAttribute('style');
+  else element.setAttribute('style', kept);
 }
 
 /** The report is zoomed from 1 times upward; beyond 15 times nothing more can be read. */

@@ -12,16 +12,12 @@ describe('isSafeFileName', () => {
     expect(isSafeFileName(name)).toBe(true);
   });
 
-  it.each([
-    ['Report.pdf', 'Report.pdf'],
-    ['r%C3%A9sum%C3%A9%20v2.pdf', 'résumé v2.pdf'],
-    ['two%2520pages.pdf', 'two pages.pdf'],
-    ['100%.pdf', '100%.pdf'],
-    ['100%25.pdf', '100%.pdf'],
-    ['%ff.pdf', '\uFFFD.pdf'],
-  ])('judges %j as the decoded name %j', (name, decoded) => {
-    expect(checkedFileName(name)).toBe(decoded);
-  });
+  it.each(['Report.pdf', 'r%C3%A9sum%C3%A9%20v2.pdf', 'two%2520pages.pdf', '100%.pdf', '100%25.pdf', '%ff.pdf'])(
+    'judges %j by its decoded reading and gives it back as sent',
+    (name) => {
+      expect(checkedFileName(name)).toBe(name);
+    },
+  );
 
   it.each([
     '',

@@ -7,14 +7,17 @@
  *
  * Names are judged as the places they end up read them: a file system or a
  * server that decodes "%2e%2e%2f" reads "../". So the name is percent-decoded
- * (again and again, until nothing changes) before it is judged, and the
- * decoded name is the one the address and the target path are built from.
+ * (again and again, until nothing changes) before it is judged. A name that
+ * passes is given back as it was sent: it is a name, not an address, and the
+ * address and the target path are built from it unchanged ("a%20b.pdf" is
+ * the file "a%20b.pdf"), which is safe because even its decoded reading stays
+ * one file inside the directory.
  */
 export function checkedFileName(name: unknown): string | null {
   if (typeof name !== 'string') return null;
   const decoded = fullyDecoded(name);
   if (decoded === '' || /[/\\]/.test(decoded) || decoded.includes('..')) return null;
-  return CONTROL_CHARACTER.test(decoded) ? null : decoded;
+  return CONTROL_CHARACTER.test(decoded) ? null : name;
 }
 
 export function isSafeFileName(name: unknown): name is string {

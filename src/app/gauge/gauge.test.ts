@@ -1,4 +1,9 @@
-import { Gauge, type GaugeInput, type GaugeOptionsInput } from './gauge';
+import * as echarts from 'echarts/core';
+import 'echarts/lib/component/graphic';
+import { SVGRenderer } from 'echarts/renderers';
+import { Gauge, graphicElement, mergeGaugeOptions, type GaugeInput, type GaugeOptionsInput } from './gauge';
+import { describeGauge } from './gauge-drawing';
+import { copyGaugeInput } from './gauge-options';
 import {
   angleOf,
   circleOf,
@@ -7,6 +12,8 @@ import {
   sameAngle,
   sectorAngles,
 } from './testing/rendered-svg';
+
+echarts.use([SVGRenderer]);
 
 const SIZE = { width: 200, height: 200 };
 const CENTRE = { x: 100, y: 100 };
@@ -175,5 +182,34 @@ describe('creating and destroying', () => {
     const before = structuredClone(record);
     draw(record);
     expect(record).toEqual(before);
+  });
+});
+
+describe('drawn by the renderer alone', () => {
+  // The reference: the same shapes through a chart instance's graphic layer.
+  function drawnByChartInstance(gaugeInput: GaugeInput, options: GaugeOptionsInput): string {
+    const el = element('reference');
+    const merged = mergeGaugeOptions({ ...SIZE, ...options });
+    const shapes = describeGauge(copyGaugeInput({ ...gaugeInput }), merged, SIZE.width, SIZE.height);
+    const elements = shapes.map((shape, order) => {
+      const drawn = graphicElement(shape, order) as unknown as Record<string, unknown> & { shape?: object; style: object };
+      return { type: drawn['type'], shape: { ...drawn.shape }, style: { ...drawn.style }, x: drawn['x'], y: drawn['y'], silent: true, z2: order };
+    });
+    const chart = echarts.init(el, null, { renderer: 'svg', ...SIZE });
+    chart.setOption({ animation: false, graphic: { elements } });
+    const markup = el.innerHTML;
+    chart.dispose();
+    el.remove();
+    return markup;
+  }
+
+  it.each([
+    ['a needle on threshold bands', input(0, 100, 50), {}],
+    ['an arrow marker pointing down', input(0, 10000, 2500, 'DOWN'), { tick: { type: 'arrow' } }],
+    ['one band with an outline', input(-50, 50, 10), { gauge: { type: 'single', single: { color: '#abcdef' }, stroke: { color: '#123456', width: 2 } } }],
+    ['no bands', input(0, 100, 50), { gauge: { threshold: { limits: [] } } }],
+  ] as [string, GaugeInput, GaugeOptionsInput][])('%s: the same picture as a chart instance draws', (_case, gaugeInput, options) => {
+    const expected = drawnByChartInstance(gaugeInput, options);
+    expect(draw(gaugeInput, options).innerHTML).toBe(expected);
   });
 });

@@ -1,10 +1,11 @@
 /**
- * `Gauge`: one dial drawn into a page element with the vector renderer's
- * graphic layer. It knows nothing of KPIs: it draws the input record with the
- * options it is given.
+ * `Gauge`: one dial drawn into a page element by the chart library's vector
+ * renderer alone: plain shapes need none of a chart instance's models,
+ * layouts or update pipeline. It knows nothing of KPIs: it draws the input
+ * record with the options it is given.
  */
 
-import { echarts, type EChartsType } from '../../services/echarts-setup';
+import { echarts } from '../../services/echarts-setup';
 import { describeGauge, type GaugeShape } from './gauge-drawing';
 import {
   copyGaugeInput,
@@ -18,15 +19,17 @@ export { defaultGaugeOptions, mergeGaugeOptions } from './gauge-options';
 
 const DEGREE = Math.PI / 180;
 
-/** One plain shape as a graphic element; z2 keeps the drawing order. */
-function graphicElement(shape: GaugeShape, order: number): Record<string, unknown> {
+type Renderer = ReturnType<typeof echarts.zrender.init>;
+type Shape = Parameters<Renderer['add']>[0];
+
+/** One plain shape as a renderer element; z2 keeps the drawing order. */
+export function graphicElement(shape: GaugeShape, order: number): Shape {
   const common = { silent: true, z2: order };
   switch (shape.kind) {
     case 'sector':
       // Scale angles turn counter-clockwise; the surface's angles turn clockwise with y pointing down.
-      return {
+      return new echarts.graphic.Sector({
         ...common,
-        type: 'sector',
         shape: {
           cx: shape.cx,
           cy: shape.cy,
@@ -37,30 +40,27 @@ function graphicElement(shape: GaugeShape, order: number): Record<string, unknow
           clockwise: true,
         },
         style: { fill: shape.fill, stroke: shape.stroke, lineWidth: shape.lineWidth },
-      };
+      });
     case 'circle':
-      return {
+      return new echarts.graphic.Circle({
         ...common,
-        type: 'circle',
         shape: { cx: shape.cx, cy: shape.cy, r: shape.r },
         style: { fill: shape.fill, stroke: shape.stroke, lineWidth: shape.lineWidth },
-      };
+      });
     case 'line':
-      return {
+      return new echarts.graphic.Polyline({
         ...common,
-        type: 'polyline',
         shape: { points: shape.points },
         style: {
           fill: 'none',
           stroke: shape.stroke,
           lineWidth: shape.lineWidth,
-          lineCap: shape.lineCap,
+          lineCap: shape.lineCap as CanvasLineCap,
         },
-      };
+      });
     case 'text':
-      return {
+      return new echarts.graphic.Text({
         ...common,
-        type: 'text',
         x: shape.x,
         y: shape.y,
         style: {
@@ -70,7 +70,7 @@ function graphicElement(shape: GaugeShape, order: number): Record<string, unknow
           align: 'center',
           verticalAlign: 'middle',
         },
-      };
+      });
   }
 }
 
@@ -79,7 +79,7 @@ function findElement(elementId: string): HTMLElement | null {
 }
 
 export class Gauge {
-  private chart: EChartsType | undefined;
+  private renderer: Renderer | undefined;
 
   /**
    * Draws the dial into the element. Without a usable id or input nothing is
@@ -96,21 +96,24 @@ export class Gauge {
     echarts.getInstanceByDom(element)?.dispose();
     const merged = mergeGaugeOptions(options);
     const copy = copyGaugeInput(input);
-    const chart = echarts.init(element, null, {
+    const renderer = echarts.zrender.init(element, {
       renderer: 'svg',
       width: merged.width,
       height: merged.height,
     });
-    this.chart = chart;
-    const shapes = describeGauge(copy, merged, chart.getWidth(), chart.getHeight());
-    chart.setOption({ animation: false, graphic: { elements: shapes.map(graphicElement) } });
+    // As a chart instance would: a background rectangle without fill.
+    renderer.setBackgroundColor('transparent');
+    this.renderer = renderer;
+    const shapes = describeGauge(copy, merged, renderer.getWidth() ?? 0, renderer.getHeight() ?? 0);
+    shapes.forEach((shape, order) => renderer.add(graphicElement(shape, order)));
+    renderer.refreshImmediately();
     return this;
   }
 
   /** Removes the drawing from its element; nothing happens when there is none. */
   destroy(): void {
-    const chart = this.chart;
-    this.chart = undefined;
-    if (chart && !chart.isDisposed()) chart.dispose();
+    const renderer = this.renderer;
+    this.renderer = undefined;
+    renderer?.dispose();
   }
 }

@@ -22,6 +22,7 @@ import { gaugeTileView, type GaugeTileView } from '../../app/dashboards/gauge-ti
 import { issuesOf } from '../../app/dashboards/incident-entries';
 import { loadedAtStamp } from '../../app/formats/date-formats';
 import { DEVICE_MODE, screenTransition } from '../../services/device-mode';
+import { drawingSizes } from '../../services/drawing-size';
 import { GaugeService } from '../../services/gauge-service';
 import { GraphService } from '../../services/graph-service';
 import { LoadingOverlay } from '../../services/loading-overlay';
@@ -160,8 +161,11 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
   }
 
   private drawAll(): void {
-    this.slides.forEach((slide, i) => this.graphs.drawGraph(slide.elementId, this.graphRecords[i]));
-    for (const tile of this.tiles) this.gauges.draw(tile.elementId, tile.record, 'arrow');
+    // Every size is read before anything is drawn: the page is laid out once.
+    const chartSizes = drawingSizes(this.slides.map((slide) => slide.elementId));
+    const dialSizes = drawingSizes(this.tiles.map((tile) => tile.elementId));
+    this.slides.forEach((slide, i) => this.graphs.drawGraph(slide.elementId, this.graphRecords[i], chartSizes[i]));
+    this.tiles.forEach((tile, i) => this.gauges.draw(tile.elementId, tile.record, 'arrow', dialSizes[i]));
   }
 
   private redraw(): void {

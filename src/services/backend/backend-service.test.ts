@@ -5,6 +5,9 @@ import { setUpHttp, settle } from '../../testing/http-testing';
 import { REQUEST_TIME_LIMIT_MS } from '../http/completed-answer';
 import { APP_SETTINGS } from '../../environments/app-settings-token';
 import { BackendService, UNREADABLE_ANSWER } from './backend-service';
+import { firstScreenRequest } from '../../app/first-screen-request';
+import { forgetEarlyRequests, startEarlyRequest } from '../http/early-requests';
+import { SessionHeaders } from '../http/session-headers';
 
 const SERVICES = APP_INFO.ServicesURL;
 const GATEWAY = APP_INFO.GatewayURL + '/OstrelGateway/forward/proc_rq/pelmo_services/mobile_api/';
@@ -263,5 +266,59 @@ describe('BackendService in mock mode', () => {
     await settle();
     http.expectOne((request) => request.url.endsWith('open-counts-per-line')).flush('{"openCountsPerLine":[]}');
     await expect(counts).resolves.toEqual({ openCountsPerLine: [] });
+  });
+});
+
+describe('the overview request started before the app', () => {
+  type Answer = { body: string; status: number } | 'dropped';
+  const ANSWERS: [string, Answer][] = [
+    ['an answer', { body: JSON.stringify({ status: 200, data: { title: 'Overview' } }), status: 200 }],
+    ['an error envelope', { body: '{"status":403,"data":{"message":"No access"}}', status: 200 }],
+    ['an error page', { body: '<html>oops</html>', status: 502 }],
+    ['malformed JSON', { body: '{"status":200,', status: 200 }],
+    ['a dropped connection', 'dropped'],
+  ];
+
+  async function overview() {
+    const { ui, http } = setUpHttp();
+    TestBed.inject(SessionHeaders).set('Device-Type', 'browser');
+    const outcome = TestBed.inject(BackendService)
+      .getDashboardData('Wavelle')
+      .then(
+        (views) => ({ views }),
+        (reason: unknown) => ({ failed: reason }),
+      );
+    await settle();
+    return { outcome, ui, http };
+  }
+
+  const statusText = (status: number) => (status === 200 ? 'OK' : 'Bad');
+
+  afterEach(() => forgetEarlyRequests());
+
+  it.each(ANSWERS)('is taken over for %s, with the same outcome and alerts as a request sent by the client', async (_case, answer) => {
+    // Sent by the client itself:
+    TestBed.resetTestingModule();
+    const direct = await overview();
+    const [request] = pending(direct.http, SERVICES);
+    if (answer === 'dropped') request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    else request.flush(answer.body, { status: answer.status, statusText: statusText(answer.status) });
+    const directOutcome = await direct.outcome;
+    await settle();
+
+    // Started before the app, with the first screen's address and headers:
+    TestBed.resetTestingModule();
+    const early = firstScreenRequest('', APP_INFO, Date.now())!;
+    startEarlyRequest(early, Date.now(), () =>
+      answer === 'dropped'
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response(answer.body, { status: answer.status, statusText: statusText(answer.status) })),
+    );
+    const taken = await overview();
+    expect(pending(taken.http, SERVICES)).toHaveLength(0);
+    expect(await taken.outcome).toEqual(directOutcome);
+    await settle();
+    expect(taken.ui.alerts).toEqual(direct.ui.alerts);
+    expect(taken.ui.states).toEqual(direct.ui.states);
   });
 });

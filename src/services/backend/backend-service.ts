@@ -11,6 +11,7 @@ import {
 } from '../http/completed-answer';
 import { BackendResponseHandling } from './backend-response-handling';
 import { withCacheBuster } from './cache-buster';
+import { overviewViewPath } from './service-paths';
 import { GATEWAY_PATHS, SENT_TIME, TELKA_COLLECTIONS, collectionRows, gatewayHeaders } from './gateway-paths';
 
 /** A failed operation: a reason when one is known (a text, or a refused answer); undefined when already reported. */
@@ -36,7 +37,7 @@ export class BackendService {
 
   getDashboardData(line: string): Promise<DashboardView[]> {
     if (this.settings.useMockedData) return this.mock('overview').then((view) => [view as DashboardView]);
-    return this.getMultiple(['/dashboard/views?viewType=overview&viewLine=' + line]) as Promise<DashboardView[]>;
+    return this.getMultiple([overviewViewPath(line)]) as Promise<DashboardView[]>;
   }
 
   getHalcyraDashboardData(line: string): Promise<DashboardView[]> {

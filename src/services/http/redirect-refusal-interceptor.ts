@@ -16,7 +16,8 @@ import { REDIRECT_REFUSED, mayFollowRedirects } from './secret-requests';
  * of it either: that answer came from wherever the redirect pointed.
  */
 export const redirectRefusalInterceptor: HttpInterceptorFn = (request, next) => {
-  if (mayFollowRedirects({ url: request.url, headerNames: request.headers.keys() }, APP_INFO)) return next(request);
+  if (mayFollowRedirects({ url: request.url, headerNames: request.headers.keys() }, APP_INFO))
+    return next(request);
   const refused = (headers?: HttpResponse<unknown>['headers']) =>
     new HttpErrorResponse({ status: 0, statusText: REDIRECT_REFUSED, url: request.url, headers });
   return next(request.clone({ redirect: 'manual' })).pipe(
@@ -26,7 +27,9 @@ export const redirectRefusalInterceptor: HttpInterceptorFn = (request, next) => 
     }),
     catchError((failure: unknown) =>
       throwError(() =>
-        failure instanceof HttpErrorResponse && failure.responseType === 'opaqueredirect' ? refused(failure.headers) : failure,
+        failure instanceof HttpErrorResponse && failure.responseType === 'opaqueredirect'
+          ? refused(failure.headers)
+          : failure,
       ),
     ),
   );
