@@ -10,6 +10,7 @@ const EXPECTED = {
   'portrait.pdf': { pages: 1, landscape: false },
   'landscape.pdf': { pages: 1, landscape: true },
   'two-pages.pdf': { pages: 2, landscape: false },
+  'portrait%20copy.pdf': { pages: 1, landscape: false },
 };
 
 /**
