@@ -10,7 +10,13 @@ export default defineConfig({
   // On CI a test that fails once is run again and reported as flaky; locally every failure shows.
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  expect: {
+    timeout: 10_000,
+    // Screen pictures (e2e/visual.test.ts): a picture counts as the same when at most this share of
+    // its pixels differ beyond the colour threshold (anti-aliasing under load); animations are stopped.
+    toHaveScreenshot: { maxDiffPixelRatio: 0.003, threshold: 0.2, animations: 'disabled', caret: 'hide', scale: 'css' },
+  },
+  snapshotPathTemplate: 'e2e/visual-baselines/{arg}{ext}',
   reporter: process.env['CI'] ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {

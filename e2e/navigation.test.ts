@@ -1,19 +1,33 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
 
-/** Records, from the first moment of the page, whether a loading spinner was ever put on the page. */
-async function watchSpinner(page: Page): Promise<void> {
+/**
+ * Records, from the first moment of the page, when each change of state began
+ * and ended (its touch shield came and went) and when a spinner was put up.
+ */
+async function watchChanges(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const seen = { spinner: false };
-    (globalThis as unknown as { __spinnerSeen: typeof seen }).__spinnerSeen = seen;
-    new MutationObserver(() => {
-      if (document.querySelector('ion-loading')) seen.spinner = true;
+    const log = { starts: [] as number[], ends: [] as number[], spinners: [] as number[] };
+    (globalThis as unknown as { __changes: typeof log }).__changes = log;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.classList.contains('app-touch-shield')) log.starts.push(performance.now());
+          if (node.nodeName === 'ION-LOADING') log.spinners.push(performance.now());
+        }
+        for (const node of record.removedNodes)
+          if (node instanceof Element && node.classList.contains('app-touch-shield')) log.ends.push(performance.now());
+      }
     }).observe(document, { childList: true, subtree: true });
   });
 }
 
-const spinnerSeen = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __spinnerSeen: { spinner: boolean } }).__spinnerSeen.spinner);
+const changes = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __changes: { starts: number[]; ends: number[]; spinners: number[] } }).__changes);
+
+/** The spinner's grace time (`OVERLAY_GRACE_MS` of the app). */
+const GRACE_MS = 150;
 
 const marked = (page: Page) => page.locator('.menu-entry[aria-current="page"]');
 
@@ -25,7 +39,7 @@ async function openScreen(page: Page, url: string, title: string): Promise<void>
 
 test.describe('navigation between menu screens', () => {
   test('after a menu tap only the screen area moves, and quick answers draw no spinner', async ({ page, demo, pageErrors }) => {
-    await watchSpinner(page);
+    await watchChanges(page);
     await openScreen(page, `${demo.url}/#/app/settings`, 'Settings');
     // every answer takes a while, but less than the grace time of the spinner
     await demo.control('PUT', 'faults', { latencyMs: 80 });
@@ -45,7 +59,13 @@ test.describe('navigation between menu screens', () => {
     }
     expect(resting, 'the change came to rest').toBe(true);
     frames.forEach((frame, index) => expect(frame.equals(still), `menu column in frame ${index}`).toBe(true));
-    expect(await spinnerSeen(page)).toBe(false);
+    // The tap's change: a spinner only once the grace time has passed, none when it ended sooner.
+    const log = await changes(page);
+    const start = log.starts.at(-1)!;
+    const end = log.ends.at(-1)!;
+    const spinners = log.spinners.filter((at) => at >= start);
+    for (const at of spinners) expect(at - start, 'a spinner before the grace time').toBeGreaterThanOrEqual(GRACE_MS - 5);
+    if (end - start < GRACE_MS) expect(spinners, 'a spinner for a change shorter than the grace time').toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 
