@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+import { animationsDone } from './support/settle';
 
 const SHOTS = '/tmp/telka-docs-shots';
 
@@ -92,7 +93,7 @@ test.describe('Solvra bulletin', () => {
       await expect
         .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
         .toBe(true);
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await page.screenshot({ path: `${SHOTS}/bulletin-${width}.png` });
       // An image taller than the screen scrolls inside its slide.
       const slide = activeScreen(page).locator('.swiper-slide');

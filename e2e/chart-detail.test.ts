@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+import { nextFrame, pageTurns } from './support/settle';
 
 /** The slide in view. */
 async function expectActiveSlide(page: Page, index: number): Promise<void> {
@@ -135,7 +136,8 @@ test.describe('chart detail screen', () => {
     await expect(date).toHaveText('05 March');
     // points after the last one with data take no tap
     await tapPoint(page, 0, '07-Mar');
-    await page.waitForTimeout(200);
+    await nextFrame(page);
+    await pageTurns(page);
     await expect(date).toHaveText('05 March');
     await tapPoint(page, 0, '02-Mar');
     await expect(date).toHaveText('02 March');

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+import { settledRequests } from './support/settle';
 
 const SERVICES = '/OstrelGateway/forward/quenta-wavelle-test/api';
 const HOSTILE = '<img src=x onerror="window.__pwned=1">';
@@ -108,7 +109,8 @@ test.describe('Wavelle dashboard', () => {
     );
     await expect(expand).toHaveCount(0);
     await screen.locator('.trend-slide[data-slide="1"] .trend-heading').click();
-    await page.waitForTimeout(300);
+    // A tap that opened something would have asked for its chart sets by now.
+    await settledRequests(page);
     await expect(page).toHaveURL(/#\/app\/dashboard$/);
     // the dots jump to a slide
     await screen.locator('.trend-dots .swiper-pagination-bullet').first().click();
@@ -133,7 +135,7 @@ test.describe('Wavelle dashboard', () => {
     const tile = activeScreen(page).locator('.gauge-tile[data-tile="0"]');
     await tile.locator('.gauge-details').click();
     await expect(tile.locator('.gauge-card')).toHaveClass(/turned/);
-    await page.waitForTimeout(1200);
+    await settledRequests(page);
     await expect(page).toHaveURL(/#\/app\/dashboard$/);
     const history = (
       overview.gauges.find((gauge) => gauge.title === 'Activations') as unknown as {
@@ -319,7 +321,7 @@ test.describe('Wavelle dashboard', () => {
     expect(await screen.locator('.incidents-heading').textContent()).toBe('(0)  Ongoing Incidents');
     // a tile without a gauge opens nothing, "Details" is not there
     await screen.locator('.gauge-tile[data-tile="0"] .gauge-front').click();
-    await page.waitForTimeout(300);
+    await settledRequests(page);
     await expect(page).toHaveURL(/#\/app\/dashboard$/);
     expect(pageErrors).toEqual([]);
   });
@@ -349,6 +351,7 @@ test.describe('auto refresh', () => {
     await demo.control('DELETE', 'requests');
     await page.clock.runFor(REFRESH_TIME);
     await expect(activeScreen(page).locator('.header-stamp')).not.toHaveText(stamp ?? '');
+    await settledRequests(page);
     expect(viewTypesRequested(await demo.requests())).toContain('overview');
     await page.clock.runFor(1000);
     await expect(activeScreen(page).locator('.trend-slide.swiper-slide-active')).toHaveAttribute(
@@ -368,6 +371,7 @@ test.describe('auto refresh', () => {
     await demo.control('DELETE', 'requests');
     await page.clock.runFor(REFRESH_TIME);
     await page.clock.runFor(REFRESH_TIME);
+    await settledRequests(page);
     expect(viewTypesRequested(await demo.requests())).toEqual([]);
     await expect(page).toHaveURL(/#\/app\/settings$/);
     expect(pageErrors).toEqual([]);

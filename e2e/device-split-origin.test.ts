@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
-import { gatewaySignIns, signInWithPassword } from './support/sign-in';
+import { gatewaySignIns, signInWithPassword } from './support/device-sign-in';
+import { startForeignHost } from './support/foreign-host';
+import { settledRequests } from './support/settle';
 
 // As on a phone: the page on one origin ("localhost"), the service and the gateway on another
 // ("127.0.0.1"), whose cookies the page never sees. Device traffic goes through the simulated
 // device's HTTP stack on the browser's real cookie store.
 const GATEWAY_HOST = '127.0.0.1';
+const SERVICES = '/OstrelGateway/forward/quenta-wavelle-test/api';
 const VIEWS = '/dashboard/views';
 
 type Logged = { path: string; query: string; headers: Record<string, string> };
@@ -36,6 +39,7 @@ test.describe('device mode with the gateway on another site', () => {
     expect(device.secureStore()).toEqual(['manager', expect.stringMatching(/^quentaOstrelEnc=[\w-]{20,}$/)]);
     expect(await page.evaluate(() => document.cookie)).toBe('');
 
+    await settledRequests(page);
     const requests: Logged[] = await splitDemo.requests();
     const views = requests.filter((request) => request.path.endsWith(VIEWS));
     expect(views.length).toBeGreaterThan(0);
@@ -84,6 +88,7 @@ test.describe('device mode with the gateway on another site', () => {
     await expect(page).toHaveURL(/#\/app\/charts$/);
     await overlayGone(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    await settledRequests(page);
     const requests: Logged[] = await splitDemo.requests();
     expect(gatewaySignIns(requests)).toHaveLength(1);
     const byView = new Map<string, number>();
@@ -92,6 +97,53 @@ test.describe('device mode with the gateway on another site', () => {
       byView.set(view, (byView.get(view) ?? 0) + 1);
     }
     expect(Object.fromEntries(byView)).toEqual({ 'overview/upgrades/weekly': 2, 'overview/upgrades/monthly': 2 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a refusal on the way from the login screen to the dashboard shows its message there', async ({ page, splitDemo, deviceMode, pageErrors }) => {
+    await deviceMode();
+    const refusal = '{"status":403,"data":{"message":"User has no dashboard profile"}}';
+    await splitDemo.control('PUT', 'faults', { rules: [{ path: SERVICES + VIEWS, status: 200, body: refusal, times: 1 }] });
+    await page.goto(splitDemo.url);
+    await signInWithPassword(page, 'manager', 'demo-pass');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('User has no dashboard profile');
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+    await overlayGone(page);
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(activeScreen(page).locator('input[name="username"]')).toHaveValue('manager');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the device refuses redirects for requests that carry secrets: sign-in and service calls stay home', async ({ page, splitDemo, deviceMode, pageErrors }) => {
+    const foreign = await startForeignHost();
+    try {
+      await deviceMode();
+      const redirect = (path: string, status: number) =>
+        splitDemo.control('PUT', 'faults', { rules: [{ path, status, location: `${foreign.url}/caught`, times: 1 }] });
+      const alertSays = async (text: RegExp) => {
+        const alert = page.locator('ion-alert');
+        await expect(alert.locator('.alert-message')).toHaveText(text);
+        await alert.getByRole('button').click();
+        await expect(alert).toHaveCount(0);
+      };
+      await page.goto(splitDemo.url);
+      await redirect('/OstrelGateway/auth', 307);
+      await signInWithPassword(page, 'manager', 'demo-pass');
+      await alertSays(/^Error authenticating user\. Error: Redirect not followed$/);
+
+      await signInWithPassword(page, 'manager', 'demo-pass');
+      await signedIn(page);
+      await redirect(SERVICES + '/users/profiles', 302);
+      await page.locator('.menu-entry', { hasText: 'Settings' }).click();
+      await alertSays(/"statusText":"Redirect not followed"/);
+      await expect(page).toHaveURL(/#\/app\/dashboard$/);
+      await settledRequests(page);
+      expect(foreign.received).toEqual([]);
+    } finally {
+      await foreign.close();
+    }
     expect(pageErrors).toEqual([]);
   });
 
@@ -135,6 +187,7 @@ test.describe('device mode with the gateway on another site', () => {
     await overlayGone(page);
     await pressBack();
     await signedIn(page);
+    await settledRequests(page);
     expect(await exits()).toBe(1);
     expect(gatewaySignIns(await splitDemo.requests())).toHaveLength(2);
     expect(pageErrors).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
+import { afterPageTimers, animationsDone, nextFrame, pageTurns, settledRequests } from './support/settle';
 import {
   networkArea,
   openDrillDown,
@@ -231,8 +232,8 @@ test.describe('application drill-downs', () => {
       await expect(shown).toHaveCount(alerts.length);
       expect(await shown.allTextContents()).toEqual(alerts);
       await expectDrawn(page, line, undrawn);
-      // Give the chain time to go on, were it going to.
-      await page.waitForTimeout(1500);
+      // Every answer handled: a file the chain would fetch next has been asked for by now.
+      await settledRequests(page);
       for (const key of undrawn) await expect(tile(page, key).locator('svg')).toHaveCount(0);
       const files = await requestedFiles(demo);
       expect(files).toContain(`${file}.json`);
@@ -290,7 +291,10 @@ test.describe('application drill-downs', () => {
       expect(request.headers['quentaostreluserpassword']).toBe('<redacted>');
     }
     await page.setViewportSize({ width: 1100, height: 800 });
-    await page.waitForTimeout(1000);
+    // A frame dispatches the resize; then a rebuild 300 ms later would have fetched by now.
+    await nextFrame(page);
+    await afterPageTimers(page, 300);
+    await settledRequests(page);
     expect((await requestedFiles(demo)).filter((f) => f === ONE_PER_BUILD.Halcyra)).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
@@ -314,7 +318,8 @@ test.describe('application drill-downs', () => {
     await expect(page).toHaveURL(/#\/app\/impactView$/);
     await demo.control('DELETE', 'requests');
     await overlayGone(page);
-    await page.waitForTimeout(3500);
+    // The slow file has come in and been handled: its chain would have asked for the next file by now.
+    await settledRequests(page);
     expect(await requestedFiles(demo)).toEqual([]);
     expect(await runningIntervals(page)).toEqual(before);
     // Only the network view's own network is left.
@@ -381,7 +386,10 @@ test.describe('application drill-downs', () => {
     // The tooltip of a chart whose categories carry markup.
     const box = (await tile(page, 'port-in').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(500);
+    // The tooltip is drawn at the next frames; markup in it would have run by then.
+    await nextFrame(page);
+    await nextFrame(page);
+    await pageTurns(page);
     expect(await page.evaluate(() => (globalThis as Record<string, unknown>)['__pwned'])).toBeUndefined();
     expect(await screen.locator('.incidents-tile img, .incidents-tile script, .incidents-tile iframe').count()).toBe(0);
     expect(pageErrors).toEqual([]);
@@ -390,7 +398,7 @@ test.describe('application drill-downs', () => {
   test('screenshots at phone, tablet and desktop widths', async ({ page, demo, pageErrors }) => {
     await openWithAlerts(page, demo);
     await shootWidths(page, 'drill-down-halcyra', async () => {
-      await page.waitForTimeout(1500);
+      await settledRequests(page);
       await expectDrawn(page, 'Halcyra');
       await settledNodes(networkArea(page));
     });
@@ -398,7 +406,8 @@ test.describe('application drill-downs', () => {
     await page.screenshot({ path: '/tmp/overview-shots/drill-down-halcyra-charts-1280.png' });
     await activeScreen(page).locator('.screen-body').evaluate((body) => body.scrollTo(0, 0));
     await activeScreen(page).locator('.incident-row').first().click();
-    await page.waitForTimeout(1000);
+    await expect(activeScreen(page).locator('.incident-detail .detail-section')).toHaveCount(10);
+    await animationsDone(page);
     await page.screenshot({ path: '/tmp/overview-shots/drill-down-detail-1280.png' });
 
     await page.setViewportSize({ width: 375, height: 740 });

@@ -1,4 +1,5 @@
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+import { animationsDone, nextFrame, settledRequests } from './support/settle';
 import { openImpactMeter, shootWidths } from './support/overview';
 
 const OPEN_COUNTS = '*alerted-applications/open-counts-per-line';
@@ -65,8 +66,9 @@ test.describe('impact meter', () => {
     const stamp = await screen.locator('.header-stamp').textContent();
     const countsFetched = async () => (await demo.requests()).filter((r) => r.path.endsWith('/open-counts-per-line')).length;
     expect(await countsFetched()).toBe(1);
-    // The stamp has whole seconds: let one pass so the rebuilt screen's stamp differs.
-    await page.waitForTimeout(1100);
+    // The stamp has whole seconds: wait for the page's clock to pass into the next one, so the rebuilt screen's stamp differs.
+    const shownSecond = await page.evaluate(() => Math.floor(Date.now() / 1000));
+    await page.waitForFunction((second) => Math.floor(Date.now() / 1000) > second, shownSecond);
 
     // The pull itself, dragged with the mouse from the top of the content.
     const box = (await screen.locator('ion-content').boundingBox())!;
@@ -89,7 +91,9 @@ test.describe('impact meter', () => {
     await openImpactMeter(page, demo);
     const screen = activeScreen(page);
     await expect(screen.locator('.header-stamp')).toHaveText(/^Data loaded at /);
-    await page.waitForTimeout(300);
+    // The dials are drawn on the turn after the answer: by the next frame they would be there.
+    await settledRequests(page);
+    await nextFrame(page);
     await expect(screen.locator('.gauge-cell')).toHaveCount(0);
 
     await demo.control('PUT', 'faults', { rules: [{ path: OPEN_COUNTS, body: { rows: 'none' }, times: 1 }] });
@@ -134,7 +138,7 @@ test.describe('impact meter', () => {
   test('screenshots at phone, tablet and desktop widths', async ({ page, demo, pageErrors }) => {
     await openImpactMeter(page, demo);
     await shootWidths(page, 'impact-meter', async () => {
-      await page.waitForTimeout(700);
+      await animationsDone(page);
       await expect(activeScreen(page).locator('.gauge-cell svg')).toHaveCount(2);
     });
     expect(pageErrors).toEqual([]);

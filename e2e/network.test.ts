@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+import { afterPageTimers, animationsDone } from './support/settle';
 import {
   networkArea,
   openImpactMeter,
@@ -165,7 +166,8 @@ test.describe('application network view', () => {
     await page.setViewportSize({ width: 1100, height: 760 });
     await page.setViewportSize({ width: 1000, height: 700 });
     await expect.poll(async () => (await runningIntervals(page)).filter((delay) => delay === 2000)).toEqual([2000]);
-    await page.waitForTimeout(2300);
+    // The fit timer, started before this, has fitted the network once.
+    await afterPageTimers(page, 2000);
     const fitted = await settledNodes(area);
     await pan(page, 150, -60);
     expect(drift(fitted, await settledNodes(area))).toBeGreaterThan(50);
@@ -183,7 +185,7 @@ test.describe('application network view', () => {
     await openImpactMeter(page, demo);
     await openNetwork(page, demo, 'Wavelle');
     await shootWidths(page, 'network-view', async () => {
-      await page.waitForTimeout(2500);
+      await animationsDone(page);
       await settledNodes(networkArea(page));
     });
     await tapNode(page, 'Others');

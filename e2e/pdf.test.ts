@@ -145,12 +145,13 @@ test.describe('PDF screen', () => {
           rules: [{ path: `${DOWNLOADS}portrait.pdf`, ...rule }],
         });
         await startOnSettings(page, demo.url);
+        const notOpened = page.waitForEvent('console', (message) => message.text().startsWith('PDF document not opened:'));
         expect(await openPdf(page, 'portrait.pdf')).toBe(true);
         await overlayGone(page);
         const v = viewer(page);
         await expect(v.surface).toBeAttached();
-        // Give the renderer time to try and fail.
-        await page.waitForTimeout(1000);
+        // The renderer has tried and failed.
+        await notOpened;
         await expect(v.page).toHaveText('0');
         await expect(v.zoom).toHaveText('0%');
         for (const button of [v.zoomIn, v.zoomOut, v.previous, v.next])

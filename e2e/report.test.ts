@@ -1,5 +1,6 @@
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
 import { startForeignHost } from './support/foreign-host';
+import { nextFrame, pageTurns } from './support/settle';
 
 const INJECTED =
   '<html><head><title>Daily</title><script>window.__pwned=1</script><style>body{display:none}</style></head><body>' +
@@ -60,7 +61,9 @@ test.describe('daily report', () => {
     // the page's own styles did not reach the app
     await expect(page.locator('body')).toBeVisible();
     await report.locator('a').click();
-    await page.waitForTimeout(300);
+    // A script the tap started would have run by the next frame and turns.
+    await nextFrame(page);
+    await pageTurns(page);
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });
@@ -69,7 +72,8 @@ test.describe('daily report', () => {
     await demo.control('PUT', 'data', { hostile: true });
     await openReport(page, demo.url);
     await expect(activeScreen(page).locator('.report-page table').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await nextFrame(page);
+    await pageTurns(page);
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });

@@ -137,4 +137,31 @@ test.describe('start-up and the side menu', () => {
     await expect(shell).toHaveClass(/menu-open/);
     expect(pageErrors).toEqual([]);
   });
+  test('every entry builds a new screen: entering the shown state again, another state and back, a reload', async ({ page, demo, pageErrors }) => {
+    await page.goto(demo.url);
+    await expect(page).toHaveURL(/#\/app\/dashboard$/);
+    await overlayGone(page);
+    const mark = () => activeScreen(page).evaluate((screen) => screen.setAttribute('data-entry-mark', ''));
+    const entries: [string, () => Promise<unknown>][] = [
+      ['the same state again', () => page.evaluate(() => globalThis.__wavelleGo!('app.dashboard'))],
+      ['another state and back', async () => {
+        await page.evaluate(() => globalThis.__wavelleGo!('app.settings'));
+        await expect(page).toHaveURL(/#\/app\/settings$/);
+        await page.evaluate(() => globalThis.__wavelleGo!('app.dashboard'));
+      }],
+      ['a reload of the page', () => page.reload()],
+    ];
+    for (const [entry, enter] of entries) {
+      await mark();
+      const builds = (await demo.requests()).length;
+      await enter();
+      await expect(page).toHaveURL(/#\/app\/dashboard$/);
+      await overlayGone(page);
+      await expect(page.locator('.screen'), entry).toHaveCount(1);
+      await expect(activeScreen(page), entry).not.toHaveAttribute('data-entry-mark');
+      // A new screen fetched its data again.
+      expect((await demo.requests()).length, entry).toBeGreaterThan(builds);
+    }
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
-import { gatewaySignIns, signInWithPassword } from './support/sign-in';
+import { gatewaySignIns, signInWithPassword } from './support/device-sign-in';
+import { settledRequests } from './support/settle';
 
 test.describe('device mode: sign-in, silent re-login, settings, update check', () => {
   test('first start waits for both fields; a password sign-in enters the dashboard in lower case', async ({ page, demo, deviceMode, pageErrors }) => {
@@ -106,7 +107,8 @@ test.describe('device mode: sign-in, silent re-login, settings, update check', (
     await page.goto(demo.url + '/#/login');
     await page.reload();
     await expect(page).toHaveURL(/#\/app\/dashboard$/, { timeout: 4000 });
-    await page.waitForTimeout(2500);
+    // The late answer has come in (or the request was given up) and been handled.
+    await settledRequests(page);
     await expect(popup).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
@@ -123,7 +125,7 @@ test.describe('device mode: sign-in, silent re-login, settings, update check', (
         await page.goto(demo.url);
         await expect(activeScreen(page).locator('input[name="username"]')).toBeVisible();
         await overlayGone(page);
-        await page.waitForTimeout(300);
+        await settledRequests(page);
         await expect(page.locator('ion-alert')).toHaveCount(0);
         expect(pageErrors).toEqual([]);
       });

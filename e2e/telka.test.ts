@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
+import { animationsDone } from './support/settle';
 
 const SHOTS = '/tmp/telka-docs-shots';
 
@@ -32,7 +33,7 @@ async function closeMenu(page: Page) {
   if (!(await shade.isVisible())) return;
   await shade.click({ position: { x: 200, y: 300 } });
   await expect(shade).toBeHidden();
-  await page.waitForTimeout(300);
+  await animationsDone(page);
 }
 
 /** The value `read` gives after a short pause, so that two readings can be compared. */
@@ -217,7 +218,7 @@ test.describe('Telka graphs', () => {
       await page.waitForTimeout(1500);
       await page.screenshot({ path: `${SHOTS}/telka-${width}.png` });
       await screen.locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
+      await animationsDone(page);
       await page.screenshot({ path: `${SHOTS}/telka-${width}-lower.png` });
     }
     expect(pageErrors).toEqual([]);

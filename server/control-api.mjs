@@ -3,6 +3,7 @@ import { readBody, sendJson } from './http-util.mjs';
 import { isLocalControlCaller } from './loopback.mjs';
 import { defaultFaults, FaultConfigError, updateFaults } from './faults.mjs';
 import { DataConfigError, defaultData, describeData, updateData } from './demo-state.mjs';
+import { deviceCookieSwitch } from './device-cookies.mjs';
 
 export const CONTROL_PREFIX = '/__demo/';
 /** Bodies beyond this are refused: every switch the tests need fits well within it. */
@@ -91,6 +92,20 @@ export async function handleControl(req, res, path, state) {
         sendJson(req, res, 200, []);
       } else notAllowed(['GET', 'DELETE']);
       return;
+
+    // "Try device mode": the demo accounts for its login screen, and its phone's cookie store.
+    case '/__demo/accounts':
+      if (method === 'GET') sendJson(req, res, 200, state.auth.accounts.map(({ username, password }) => ({ username, password })));
+      else notAllowed(['GET']);
+      return;
+
+    case '/__demo/device-cookies': {
+      const body = method === 'PUT' ? await jsonBody() : undefined;
+      if (method === 'PUT' && body === undefined) return;
+      const answer = deviceCookieSwitch(req.headers, method, body);
+      sendJson(req, res, answer.status, answer.body, answer.setCookies ? { headers: { 'Set-Cookie': answer.setCookies } } : undefined);
+      return;
+    }
 
     default:
       sendJson(req, res, 404, { error: 'No such control switch' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from '../support/fixtures';
 import { runningIntervals, watchIntervals } from '../support/overview';
+import { settledRequests } from '../support/settle';
 import { COLLECTIONS, alerts, enteredByHook, goWithoutWaiting, markScreen, openScreen } from './robustness-support';
 
 /**
@@ -138,6 +139,7 @@ test.describe('long run: a working day on one screen', () => {
       // The rest of the day: the next refresh is not yet due.
       const beforeRest = await countRequests(demo, screen.isRefresh);
       await page.clock.runFor(WORKING_DAY - elapsed);
+      await settledRequests(page);
       expect(await countRequests(demo, screen.isRefresh)).toBe(beforeRest);
 
       await page.locator('.menu-entry', { hasText: 'Settings' }).click();
@@ -148,6 +150,7 @@ test.describe('long run: a working day on one screen', () => {
       const firedBefore = (await longTimeouts(page)).fired;
       await page.clock.runFor(WORKING_DAY);
       expect((await longTimeouts(page)).fired).toBe(firedBefore);
+      await settledRequests(page);
       expect(await countRequests(demo, gatewayRequests), 'a screen that was left fetches nothing').toBe(0);
       await expect(page).toHaveURL(/#\/app\/settings$/);
       await expect(alerts(page)).toHaveCount(0);
@@ -189,6 +192,7 @@ test.describe('long run: a working day on one screen', () => {
         await page.clock.runFor(HOUR);
         expect(await runningIntervals(page), `after ${hour} h`).toEqual(refreshOnly);
       }
+      await settledRequests(page);
       expect(await countRequests(demo, gatewayRequests), 'the charts are not fetched again while shown').toBe(0);
       await expect(screen.locator('.incident-row')).toHaveText(incidents);
 
@@ -207,6 +211,7 @@ test.describe('long run: a working day on one screen', () => {
       // Every file of the two rebuilds, each once, and no more: the chains of the first rebuild stopped with it.
       await expect.poll(() => countRequests(demo, isFile)).toBeGreaterThanOrEqual(filesPerBuild);
       await page.clock.runFor(1000);
+      await settledRequests(page);
       expect(await countRequests(demo, isFile)).toBeLessThanOrEqual(2 * filesPerBuild);
       await expect(screen.locator('.chart-tile .chart svg')).toHaveCount(tiles);
       const afterResize = [...refreshOnly, 2000].sort((a, b) => a - b);
@@ -216,6 +221,7 @@ test.describe('long run: a working day on one screen', () => {
         await page.clock.runFor(HOUR);
         expect(await runningIntervals(page), `after ${hour} h`).toEqual(afterResize);
       }
+      await settledRequests(page);
       expect(await countRequests(demo, gatewayRequests)).toBe(0);
       await expect(activeScreen(page)).toHaveAttribute('data-robustness-kept', '');
       await expect(screen.locator('.incident-row')).toHaveText(incidents);
@@ -226,6 +232,7 @@ test.describe('long run: a working day on one screen', () => {
       expect(await runningIntervals(page), 'every timer of the drill-down ends with it').toEqual(intervalsBefore);
       await demo.control('DELETE', 'requests');
       await page.clock.runFor(WORKING_DAY);
+      await settledRequests(page);
       expect(await countRequests(demo, gatewayRequests), 'a drill-down that was left fetches nothing').toBe(0);
       expect(await runningIntervals(page)).toEqual(intervalsBefore);
       await expect(alerts(page)).toHaveCount(0);

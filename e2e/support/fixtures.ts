@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { followRequests } from './settle';
 import { installSimulatedBridge, type SimulatedBridgeOptions } from './simulated-bridge';
 import { installSimulatedDevice, type SimulatedDevice } from './simulated-device';
 
@@ -110,6 +111,7 @@ export const test = base.extend<
   splitDemo: async ({ splitDemoServer }, use) => useDemo(splitDemoServer, use),
 
   pageErrors: async ({ page }, use) => {
+    followRequests(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     // Anything the Content-Security-Policy blocks counts too: the app itself never needs it.

@@ -1,5 +1,10 @@
 import type { BrowserContext, Cookie } from '@playwright/test';
 import type { NativeHttpAnswer, NativeHttpRequest } from '../../src/services/phone-bridge';
+import {
+  simulatedCookiePlugin,
+  type SecureEntry,
+  type SimulatedCookieJar,
+} from '../../src/app/simulated-device/simulated-cookie-plugin';
 
 /**
  * The device side of the simulated phone bridge, in the test process: what
@@ -30,19 +35,32 @@ export interface SimulatedDevice {
 
 const MAX_REDIRECTS = 20;
 
+/** Requests of the simulated device per browser context: the page's own request events never see them. */
+const deviceTraffic = new WeakMap<BrowserContext, { inFlight: number; started: number }>();
+
+/** The device requests of a context: in flight now, and started so far. */
+export function deviceRequests(context: BrowserContext): { inFlight: number; started: number } {
+  return deviceTraffic.get(context) ?? { inFlight: 0, started: 0 };
+}
+
 export async function installSimulatedDevice(
   context: BrowserContext,
   options: SimulatedDeviceOptions = {},
 ): Promise<SimulatedDevice> {
-  const supported = options.autoLoginSupported !== false;
-  let stored: [string, string] | null = null;
+  const traffic = { inFlight: 0, started: 0 };
+  deviceTraffic.set(context, traffic);
+  let stored: SecureEntry | null = null;
 
   const cookiesFor = (host: string) => context.cookies(`https://${host}/`);
-  const cookieHeader = async (host: string) =>
-    (await cookiesFor(host)).map((cookie) => `${cookie.name}=${cookie.value}`).join('; ');
-  const pieceNamed = async (host: string, name: string) =>
-    (await cookieHeader(host)).split(';').map((piece) => piece.trim()).find((piece) => piece.split('=')[0] === name);
-  const answer = (yes: boolean) => (yes ? 'true' : 'false');
+  const jar: SimulatedCookieJar = {
+    header: async (host) => (await cookiesFor(host)).map((cookie) => `${cookie.name}=${cookie.value}`).join('; '),
+    async write(host, name, value) {
+      const existing = (await cookiesFor(host)).filter((cookie) => cookie.name === name);
+      await context.addCookies(existing.length > 0 ? existing.map((cookie) => ({ ...cookie, value })) : [{ name, value, url: `http://${host}/` }]);
+    },
+    clear: () => context.clearCookies(),
+  };
+  const plugin = simulatedCookiePlugin(jar, { read: () => stored, write: (entry) => (stored = entry) }, options.autoLoginSupported !== false);
 
   const calls: Record<string, (...args: never[]) => Promise<unknown>> = {
     async start() {
@@ -51,48 +69,24 @@ export async function installSimulatedDevice(
     },
 
     async http(request: NativeHttpRequest): Promise<NativeHttpAnswer> {
-      const response = await context.request.fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        data: request.body,
-        maxRedirects: request.followRedirects ? MAX_REDIRECTS : 0,
-        failOnStatusCode: false,
-      });
-      return { status: response.status(), headers: response.headers(), body: await response.text(), url: response.url() };
+      traffic.inFlight += 1;
+      traffic.started += 1;
+      try {
+        const response = await context.request.fetch(request.url, {
+          method: request.method,
+          headers: request.headers,
+          data: request.body,
+          maxRedirects: request.followRedirects ? MAX_REDIRECTS : 0,
+          failOnStatusCode: false,
+        });
+        return { status: response.status(), headers: response.headers(), body: await response.text(), url: response.url() };
+      } finally {
+        traffic.inFlight -= 1;
+      }
     },
 
-    async clear() {
-      await context.clearCookies();
-    },
-    async exists(host: string, name: string) {
-      return answer((await pieceNamed(host, name)) !== undefined);
-    },
-    async isAutoLoginSupported() {
-      return answer(supported);
-    },
-    async canAutoLogin(user: string) {
-      return answer(supported && stored !== null && stored[0] === user);
-    },
-    async storeAutoLoginInfo(user: string, name: string, host: string) {
-      if (!supported) return answer(false);
-      const piece = await pieceNamed(host, name);
-      if (!piece) return answer(false);
-      stored = [user, piece];
-      // Blanked, not removed: the name stays in the host's cookie header.
-      const blanked = (await cookiesFor(host)).filter((cookie) => cookie.name === name).map((cookie) => ({ ...cookie, value: '' }));
-      await context.addCookies(blanked);
-      return answer(true);
-    },
-    async addAutoLoginCookie(user: string, host: string) {
-      if (!supported || !stored || stored[0] !== user) return answer(false);
-      const [name, ...value] = stored[1].split('=');
-      await context.addCookies([{ name, value: value.join('='), url: `http://${host}/` }]);
-      return answer(true);
-    },
-    async clearAutoLoginInfo() {
-      stored = null;
-      return answer(supported);
-    },
+    // The cookie-store plug-in, the logic the demo's "Try device mode" runs too.
+    ...(plugin as unknown as Record<string, (...args: never[]) => Promise<unknown>>),
   };
 
   await context.exposeBinding(DEVICE_BINDING, (_source, call: string, ...args: never[]) => {
@@ -102,7 +96,7 @@ export async function installSimulatedDevice(
   });
 
   return {
-    secureStore: () => stored,
+    secureStore: () => (stored ? [stored[0], stored[1]] : null),
     cookiesOf: async (host) => new Map((await cookiesFor(host)).map((cookie) => [cookie.name, cookie])),
   };
 }

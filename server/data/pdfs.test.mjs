@@ -32,22 +32,18 @@ function checkXref(pdf) {
   assert.match(text, new RegExp(`/Size ${count} `));
 }
 
-test('sample PDFs have exact cross-reference offsets and open in the PDF renderer', async () => {
-  // The renderer's Node build is the app's own dependency; without it only the structure is checked.
+test('sample PDFs have exact cross-reference offsets', () => {
+  for (const make of Object.values(SAMPLE_PDFS)) checkXref(make());
+});
+
+test('sample PDFs open in the PDF renderer with their pages, orientation and text', async () => {
+  // The renderer's Node build comes with the app's own dependency: a missing one fails here, never passes quietly.
+  const entry = createRequire(import.meta.url).resolve('pdfjs-dist/legacy/build/pdf.mjs');
   /** @type {any} */
-  let pdfjs;
-  try {
-    const entry = createRequire(import.meta.url).resolve('pdfjs-dist/legacy/build/pdf.mjs');
-    pdfjs = await import(pathToFileURL(entry).href);
-  } catch {
-    pdfjs = undefined;
-  }
+  const pdfjs = await import(pathToFileURL(entry).href);
   for (const [name, make] of Object.entries(SAMPLE_PDFS)) {
-    const pdf = make();
-    checkXref(pdf);
-    if (!pdfjs) continue;
     /** @type {any} */
-    const doc = await pdfjs.getDocument({ data: new Uint8Array(pdf), verbosity: 0 }).promise;
+    const doc = await pdfjs.getDocument({ data: new Uint8Array(make()), verbosity: 0 }).promise;
     assert.equal(doc.numPages, EXPECTED[name].pages, name);
     const page = await doc.getPage(1);
     const { width, height } = page.getViewport({ scale: 1 });

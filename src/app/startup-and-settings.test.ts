@@ -4,6 +4,7 @@ import type { PhoneBridge } from '../services/phone-bridge';
 import { orientationFor, runReadySteps } from './ready-steps';
 import { contactMailLink, displayName, versionText } from './settings-view';
 import { iosInstallLink, packageFileName, readUpdateOffer } from './update-manifest';
+import { ODD_OBJECT_CASES } from '../testing/odd-values';
 
 describe('ready steps', () => {
   it.each([
@@ -69,6 +70,10 @@ describe('update manifest', () => {
     expect(link).toBe('itms-services://?action=download-manifest&url=https%3A%2F%2Fh%2Fdev%2Fa%20b.plist%3Fv%3D2%2526x');
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
     expect(query.getAll('url')).toEqual(['https://h/dev/a b.plist?v=2%26x']);
+  });
+
+  it.each(ODD_OBJECT_CASES)('a version without a usable text form (%s) offers nothing', (_name, version) => {
+    expect(readUpdateOffer({ version, AndroidUpdateURL: 'https://h/a.apk' }, '1.0.6', 'android')).toBeNull();
   });
 
   it('names the package by the last path segment', () => {

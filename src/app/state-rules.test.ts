@@ -1,3 +1,4 @@
+import { ODD_OBJECT_CASES } from '../testing/odd-values';
 import { chartRequest, chartReturnState, planChartResolution, planLineResolution } from './state-rules';
 import { STATES, fallbackUrl, findState, stateForUrl, withDefaults } from './state-table';
 
@@ -59,6 +60,14 @@ describe('chart resolution', () => {
     [{ type: '', previous: 'app.dashboard' }, { previous: '' }, 'app.dashboard'],
   ])('back control of %j with stored %j leads to %s', (params, stored, expected) => {
     expect(chartReturnState(params, stored)).toBe(expected);
+  });
+});
+
+describe('a stored context without a usable text form', () => {
+  // The stored context is read back from local storage, where a JSON text can hold {"type": {"toString": []}}.
+  it.each(ODD_OBJECT_CASES)('%s reads as no type and no previous state, never as a throw', (_name, odd) => {
+    expect(planChartResolution('Wavelle', {}, { type: odd, previous: odd })).toEqual({ kind: 'empty' });
+    expect(chartReturnState({ previous: 'app.dashboard' }, { previous: odd })).toBe('app.dashboard');
   });
 });
 

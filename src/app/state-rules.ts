@@ -3,6 +3,7 @@
  * where its back control leads, and when a stored chart context stands in for
  * missing parameters. Pure: the resolvers wire these to the backend and store.
  */
+import { unchangedText } from './formats/number-reading';
 import type { StateParams } from './state-table';
 
 export const CHART_PARAM_KEYS = ['title', 'type', 'previous', 'previousIndex', 'graphIndex', 'groupBy'] as const;
@@ -16,8 +17,9 @@ export interface ChartRequest {
 
 export type ChartLine = 'Wavelle' | 'Halcyra';
 
+/** A parameter as text; a value without a text form (an object whose toString is no function) is empty. */
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return value === null ? '' : unchangedText(value);
 }
 
 /** The six chart parameters, as stored under "chartPreviousState". */

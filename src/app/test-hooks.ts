@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { RELEASE_BUILD } from '../environments/production-guard';
 import { BackendService } from '../services/backend/backend-service';
 import { AuthService } from '../services/ostrel/auth-service';
 import { StateService } from '../services/state-service';
@@ -21,10 +20,11 @@ declare global {
  * builds get nothing.
  */
 export function installTestHooks(): void {
-  if (RELEASE_BUILD) return;
-  const states = inject(StateService);
-  globalThis.__wavelleGo = (name, params = {}) => states.go(name, params, 'swap');
-  globalThis.__wavelleBackend = inject(BackendService);
-  const auth = inject(AuthService);
-  globalThis.__wavelleSignOut = () => auth.signOut();
+  if (!WAVELLE_RELEASE_BUILD) {
+    const states = inject(StateService);
+    globalThis.__wavelleGo = (name, params = {}) => states.go(name, params, 'swap');
+    globalThis.__wavelleBackend = inject(BackendService);
+    const auth = inject(AuthService);
+    globalThis.__wavelleSignOut = () => auth.signOut();
+  }
 }

@@ -1,4 +1,5 @@
 /** Reading the update manifest: whether a build is offered, and how to fetch it. */
+import { unchangedText } from './formats/number-reading';
 
 export interface UpdateOffer {
   version: string;
@@ -27,8 +28,9 @@ export function readUpdateOffer(manifest: unknown, appVersion: string, platform:
   if (manifest === null || typeof manifest !== 'object' || Array.isArray(manifest)) return null;
   const record = manifest as Record<string, unknown>;
   if (!('version' in record) || record['version'] === undefined || record['version'] === null) return null;
-  const version = String(record['version']);
-  if (version === appVersion) return null;
+  // A version without a text form (an object whose toString is no function) names no version.
+  const version = unchangedText(record['version']);
+  if (version === '' || version === appVersion) return null;
   const offer = { version, androidUrl: text(record['AndroidUpdateURL']), iosUrl: text(record['iOSUpdateURL']) };
   if (platform === 'ios') return isHttps(offer.iosUrl) && isOneManifestAddress(offer.iosUrl) ? offer : null;
   const address = platform === 'android' ? offer.androidUrl : 'https://-';

@@ -9,11 +9,12 @@ import { AuthService } from '../services/ostrel/auth-service';
 import { SessionCredentials } from '../services/ostrel/session-credentials';
 import { StateService } from '../services/state-service';
 import { UpdateService } from '../services/update-service';
+import { DemoAccounts } from './demo-controls';
 
 /** The first screen on a device: update check, automatic sign-in, or user name and password. */
 @Component({
   selector: 'app-login',
-  imports: [FormsModule],
+  imports: [FormsModule, DemoAccounts],
   templateUrl: '../templates/login.html',
   styleUrl: '../templates/login.scss',
   host: { class: 'screen' },

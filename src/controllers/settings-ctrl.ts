@@ -7,12 +7,13 @@ import { APP_INFO } from '../environments/app-info';
 import { DEVICE_MODE } from '../services/device-mode';
 import { $localstorage } from '../services/local-storage';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
+import { DemoDeviceRow } from './demo-controls';
 import { ScreenHeader } from './screen-header';
 
 /** Who is signed in, the auto-login switch, the app's version and legal notice, and a mail to support. */
 @Component({
   selector: 'app-settings',
-  imports: [ScreenHeader, IonToggle],
+  imports: [ScreenHeader, IonToggle, DemoDeviceRow],
   templateUrl: '../templates/settings.html',
   styleUrl: '../templates/settings.scss',
   host: { class: 'screen' },

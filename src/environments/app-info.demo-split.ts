@@ -18,6 +18,7 @@ export const APP_INFO = Object.freeze({
   useMockedFile: false,
   useMockedData: false,
   bypassOstrel: false,
+  offerSimulatedDevice: false,
   GatewayURL: gateway,
   SupportEmail: 'wavelle-support@quenta.example',
   BulletinURL: `${page}/solvra/bulletin.png`,

@@ -15,6 +15,7 @@ export const APP_INFO = Object.freeze({
   useMockedFile: false,
   useMockedData: false,
   bypassOstrel: false,
+  offerSimulatedDevice: true,
   GatewayURL: origin,
   SupportEmail: 'wavelle-support@quenta.example',
   BulletinURL: `${origin}/solvra/bulletin.png`,

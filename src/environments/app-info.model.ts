@@ -14,6 +14,8 @@ export interface AppInfoRecord {
   readonly useMockedData: boolean;
   readonly bypassOstrel: boolean;
   readonly ApiToken?: string;
+  /** The demo offers "Try device mode": the app on a simulated phone bridge in a desktop browser. */
+  readonly offerSimulatedDevice: boolean;
   /** Scheme, host and port of the gateway's fixed operations (https + OSTREL_DOMAIN when shipped). */
   readonly GatewayURL: string;
   /** Address the settings screen's "Contact Us" mail goes to. */

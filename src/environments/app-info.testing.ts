@@ -12,6 +12,7 @@ export const APP_INFO = Object.freeze({
   useMockedFile: false,
   useMockedData: false,
   bypassOstrel: false,
+  offerSimulatedDevice: false,
   GatewayURL: 'https://gateway.test.invalid',
   SupportEmail: 'wavelle-support@test.invalid',
   BulletinURL: 'https://files.test.invalid/solvra/bulletin.png',

@@ -14,6 +14,7 @@ export const APP_INFO = Object.freeze({
   useMockedFile: false,
   useMockedData: false,
   bypassOstrel: false,
+  offerSimulatedDevice: false,
   GatewayURL: `https://${OSTREL_DOMAIN}`,
   SupportEmail: 'wavelle-support@quenta.example',
   BulletinURL: 'https://files.quenta.example/solvra/bulletin.png',

@@ -1,7 +1,11 @@
 import { APP_INFO } from './app-info';
 
-// A production build must not answer from sample data, fake downloads or skip
-// the gateway's cookie check: the build stops with a type error when it would.
-const releaseSafe: { readonly useMockedData: false; readonly useMockedFile: false; readonly bypassOstrel: false } =
-  APP_INFO;
-export const RELEASE_BUILD = releaseSafe !== null;
+// A production build must not answer from sample data, fake downloads, skip
+// the gateway's cookie check or offer the demo's simulated phone: the build
+// stops with a type error when it would.
+APP_INFO satisfies {
+  readonly useMockedData: false;
+  readonly useMockedFile: false;
+  readonly bypassOstrel: false;
+  readonly offerSimulatedDevice: false;
+};

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { RELEASE_BUILD } from '../environments/production-guard';
+import { simulatedDeviceChosen } from '../app/simulated-device/device-choice';
+import { SIMULATED_DEVICE_OFFER } from '../environments/simulated-device-offer';
 import type { PhoneBridge } from './phone-bridge';
 
 declare global {
@@ -16,6 +17,10 @@ export async function detectPhoneBridge(): Promise<PhoneBridge | null> {
     const { createCapacitorPhoneBridge } = await import('./capacitor-phone-bridge');
     return createCapacitorPhoneBridge();
   }
-  if (!RELEASE_BUILD && globalThis.__wavelleSimulatedBridge) return globalThis.__wavelleSimulatedBridge;
+  if (!WAVELLE_RELEASE_BUILD && globalThis.__wavelleSimulatedBridge) return globalThis.__wavelleSimulatedBridge;
+  // The demo's "Try device mode".
+  if (!WAVELLE_RELEASE_BUILD && SIMULATED_DEVICE_OFFER && simulatedDeviceChosen(globalThis.location?.search ?? '', localStorage)) {
+    return SIMULATED_DEVICE_OFFER.loadBridge();
+  }
   return null;
 }

@@ -7,7 +7,7 @@ import { setUpHttp, settle } from '../testing/http-testing';
 import { BackendService } from './backend/backend-service';
 import { $localstorage } from './local-storage';
 import type { PhoneBridge } from './phone-bridge';
-import { FileService } from './file-service';
+import { FILE_NAME_REFUSED, FileService } from './file-service';
 
 const DOWNLOADS = APP_INFO.ServicesURL + '/downloads/';
 
@@ -108,7 +108,7 @@ describe('FileService.downloadFile on a device', () => {
     async (fileName) => {
       const { bridge, calls } = fakeBridge('android');
       const { ui, files } = setUp(bridge);
-      await expect(files.downloadFile(fileName)).rejects.toBeDefined();
+      await expect(files.downloadFile(fileName)).rejects.toBe(FILE_NAME_REFUSED);
       expect(calls).toEqual([]);
       expect(ui.alerts).toEqual([]);
       expect(ui.hides).toBe(0);

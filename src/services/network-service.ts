@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { RELEASE_BUILD } from '../environments/production-guard';
 import {
   getMessageDetails,
   getMessages,
@@ -75,7 +74,7 @@ export class NetworkService {
   readonly getMessageDetails = getMessageDetails;
 
   constructor() {
-    if (!RELEASE_BUILD) {
+    if (!WAVELLE_RELEASE_BUILD) {
       globalThis.__overviewNetworks = { count: () => this.count, nodePositions: (element) => this.nodePositions(element) };
     }
   }

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { oddValue } from '../../testing/odd-values';
 import {
   IPHONE_HEADING,
   arrowsInert,
@@ -29,7 +30,7 @@ import { tableColumns, tableRows } from './table-rows';
 
 // Chart sets as the service sends them, nearly right and wrong in every field, hostile texts included.
 const hostile = fc.constantFrom('<img src=x onerror="window.__pwned=1">', '__proto__', '', ' ', 'MONTHLY', 'UP');
-const leaf = fc.oneof(fc.jsonValue(), hostile, fc.constant(undefined));
+const leaf = fc.oneof(fc.jsonValue(), hostile, fc.constant(undefined), oddValue);
 const value = fc.oneof(fc.integer({ min: -1000, max: 100000 }), fc.double(), fc.constant(null), fc.constant(undefined), leaf);
 const names = fc.constantFrom(
   'Orders Daily',

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
+import { jsonOddValue } from '../../testing/odd-values';
 import { getGraphName, getLegendName, prepareData } from './index';
 
 // Chart sets as the service sends them: series names that hit every naming rule, and loose fields around them.
 const namePart = fc.constantFrom('Orders', 'Daily', ' daily', 'Upgrades Daily', 'Today', 'Week Ago', 'Peak', '120% TPM', 'churn', 'Collection Aged (30 days)', '(Order Fallout)', 'Total Activations', ' - ', '-', '@^@', 'Weekly', ' ', 'Web', 'iPhone');
-const seriesName = fc.oneof({ arbitrary: fc.array(namePart, { maxLength: 5 }).map((parts) => parts.join('')), weight: 4 }, { arbitrary: fc.jsonValue(), weight: 1 });
+const seriesName = fc.oneof({ arbitrary: fc.array(namePart, { maxLength: 5 }).map((parts) => parts.join('')), weight: 4 }, { arbitrary: fc.jsonValue(), weight: 1 }, { arbitrary: jsonOddValue, weight: 1 });
 const series = fc.oneof(
   { arbitrary: fc.record({ info: fc.record({ name: seriesName }), values: fc.constant([]) }), weight: 6 },
   { arbitrary: fc.jsonValue(), weight: 1 },

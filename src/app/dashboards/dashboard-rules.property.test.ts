@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { oddValue } from '../../testing/odd-values';
 import type { GaugeRecord } from '../dashboard-view';
 import { HALCYRA_DASHBOARD, WAVELLE_DASHBOARD, chartParams, chartTypeFor, expandActionAt } from './dashboard-config';
 import { gaugeTileView, historyArrow, historyRows } from './gauge-tiles';
@@ -18,7 +19,7 @@ const hostile = fc.constantFrom(
   '',
   ' ',
 );
-const leaf = fc.oneof(fc.jsonValue(), hostile, fc.constant(undefined));
+const leaf = fc.oneof(fc.jsonValue(), hostile, fc.constant(undefined), oddValue);
 const KEYS = [
   'title', 'value', 'previous', 'history', 'metric', 'info', 'unit', 'date', 'direction', 'status', 'id', 'issues', 'details',
   'Application', 'Severity', 'Issue', '__proto__', 'constructor',

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { oddValue } from '../../testing/odd-values';
 import { fixedDecimal, groupedDecimal } from './decimal-text';
 import { convertDay, convertHours, convertMinutes } from './duration-formats';
 import {
@@ -22,7 +23,8 @@ const anyInput = fc.oneof(
   fc.jsonValue(),
   fc.double(),
   fc.string(),
-  fc.constantFrom(undefined, Number.NaN, Infinity, -Infinity, -0, '1e400', ' 12 ', '0x10', '12px', '<b>1</b>', Object.create(null)),
+  fc.constantFrom(undefined, Number.NaN, Infinity, -Infinity, -0, '1e400', ' 12 ', '0x10', '12px', '<b>1</b>'),
+  oddValue,
 );
 const units = fc.oneof(fc.constantFrom('VALUE', 'PERCENTAGE', 'DOLLAR', 'MINUTES', 'HOURS', 'MILLISECONDS', 'DAY'), fc.string(), fc.constant(undefined));
 // Text that can never read as a number: it holds a letter no number form uses.

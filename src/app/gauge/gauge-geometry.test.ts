@@ -53,6 +53,10 @@ describe('centre, radii and points', () => {
     [300, 200, 85],
     [200, 300, 85],
     [200, 200, 85],
+    [600, 240, 102],
+    [240, 600, 102],
+    [100, 100, 42.5],
+    [1000, 10, 4.25],
   ])(
     'a %dx%d surface has an outer radius of %d and an inner one of 0.9 of it',
     (width, height, outer) => {

@@ -1,3 +1,4 @@
+import { ODD_OBJECT_CASES } from '../../testing/odd-values';
 import { copyGaugeInput, defaultGaugeOptions, mergeGaugeOptions } from './gauge-options';
 
 describe('merging the caller options over the defaults', () => {
@@ -52,5 +53,11 @@ describe('copying the input record', () => {
     expect(input.label.min).toBe('0');
     expect(copy).toEqual({ ...input, label: { min: 'x', max: '10', value: '' } });
     expect(copyGaugeInput({}).label).toEqual({ min: '', max: '', value: '' });
+  });
+
+  it.each(ODD_OBJECT_CASES)('reads labels and a direction without a usable text form (%s) as empty', (_name, odd) => {
+    const copy = copyGaugeInput({ label: { min: odd, max: odd, value: odd }, direction: odd });
+    expect(copy.label).toEqual({ min: '', max: '', value: '' });
+    expect(copy.direction).toBe('');
   });
 });

@@ -3,6 +3,7 @@
  * caller's options over them.
  */
 
+import { unchangedText } from '../formats/number-reading';
 import type { BandLimit } from './gauge-geometry';
 
 export interface GaugeLabels {
@@ -110,8 +111,7 @@ export function mergeGaugeOptions(options?: unknown): GaugeOptions {
 /** A copy of the caller's input, so that drawing never changes it; missing labels read as empty text. */
 export function copyGaugeInput(input: Record<string, unknown>): GaugeInput {
   const label = isRecord(input['label']) ? input['label'] : {};
-  const text = (value: unknown): string =>
-    value === undefined || value === null ? '' : String(value);
+  const text = (value: unknown): string => (value === null ? '' : unchangedText(value));
   return {
     min: input['min'] as number,
     max: input['max'] as number,

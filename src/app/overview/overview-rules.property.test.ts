@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { oddValue } from '../../testing/odd-values';
 import { escapeHtml, pointValueText, richSafe, swatch, tooltipPoints } from './chart-text';
 import { axisClockText, parseClock, placeOnDay, secondsOfDay, shortClock } from './clock-time';
 import { bodyText } from './collection-file';
@@ -13,7 +14,7 @@ import { interfaceAxisRange, interfacePoints, portData } from './wavelle-chart-d
 
 // Any JSON the gateway might send, hostile texts and near-right clock times included.
 const hostile = fc.constantFrom('<img src=x onerror=alert(1)>', '"><script>x</script>', "'", '{a|b}', '', ' ', '__proto__', '9:05', '23:15', '10:45:30', '24:00', '2018/04/12 16:30');
-const value = fc.oneof(fc.jsonValue(), hostile, fc.constant(undefined), fc.double());
+const value = fc.oneof(fc.jsonValue(), hostile, fc.constant(undefined), fc.double(), oddValue);
 const clockText = fc
   .tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 }), fc.option(fc.integer({ min: 0, max: 59 }), { nil: undefined }), fc.boolean())
   .map(([h, m, s, padded]) => {

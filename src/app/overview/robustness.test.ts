@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { oddValue } from '../../testing/odd-values';
 import { alertedApplicationsOf, getMessageDetails, getMessages } from './alerts';
 import { bodyText, collectionFileHeaders, collectionOutcome } from './collection-file';
 import { buildChartSafely, drillDownCharts } from './drill-down-charts';
@@ -12,7 +13,7 @@ import type { DrawnNode } from './network-data';
 // Any JSON the gateway might send, hostile texts included, and shapes that
 // are nearly right so that the readers get past their first checks.
 const hostile = fc.constantFrom('<img src=x onerror=alert(1)>', '{a|b}', '', ' ', 'P1', '10:45', 'Others', 'red', '__proto__');
-const value = fc.oneof(fc.jsonValue(), hostile, fc.constant(undefined));
+const value = fc.oneof(fc.jsonValue(), hostile, fc.constant(undefined), oddValue);
 const loose = (keys: string[]) =>
   fc.oneof(value, fc.dictionary(fc.constantFrom(...keys), value), fc.array(fc.dictionary(fc.constantFrom(...keys), value)));
 const nodeArb = fc.oneof(value, fc.record({ id: fc.oneof(hostile, value), label: value, color: value, x: value, y: value }, { requiredKeys: [] }));

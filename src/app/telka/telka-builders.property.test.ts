@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { oddValue } from '../../testing/odd-values';
 import { PALETTE, chartValue, NO_DATA, paletteColour, tileTitle, valueLabelText } from './chart-style';
 import { collectionRows } from './collection-rows';
 import { contrastText } from './contrast-text';
@@ -13,7 +14,7 @@ import { DEFAULT_TILE_SIZE, usableTileSize } from './tile-size';
 
 // Collection files are parsed JSON from the gateway: any field may be anything, special names in any case.
 const text = fc.oneof(fc.constantFrom('Total', 'TOTAL', 'total', 'Yesterday', 'yesterday', 'web', 'store', '<img src=x onerror=alert(1)>', '{a|b}', '', ' 12 ', '1,000', '-5', '007', '3.9'), fc.string());
-const field = fc.oneof(text, fc.integer(), fc.double(), fc.constant(null), fc.boolean(), fc.jsonValue(), fc.constant(undefined));
+const field = fc.oneof(text, fc.integer(), fc.double(), fc.constant(null), fc.boolean(), fc.jsonValue(), fc.constant(undefined), oddValue);
 const row = fc.oneof({ arbitrary: fc.array(field, { maxLength: 4 }), weight: 5 }, { arbitrary: fc.jsonValue(), weight: 1 });
 const collection = fc.oneof({ arbitrary: fc.array(row, { maxLength: 12 }), weight: 5 }, { arbitrary: fc.jsonValue(), weight: 1 });
 

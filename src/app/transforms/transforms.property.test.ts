@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { jsonOddValue } from '../../testing/odd-values';
 import type { DashboardView } from '../dashboard-view';
 import { formatActivationsTitles, formatiPhoneTransactionsWeeklyTitles, removePlexoMinMaxMetrics } from './index';
 import { spreadGaugeDates } from './spread-gauge-dates';
@@ -14,6 +15,7 @@ const json = fc.letrec<{ value: unknown }>((tie) => ({
   value: fc.oneof(
     { depthSize: 'small' },
     fc.jsonValue(),
+    jsonOddValue,
     plainText,
     fc.array(tie('value'), { maxLength: 4 }),
     fc.dictionary(fc.constantFrom('title', 'graphs', 'gauges', 'metricSeries', 'info', 'name', 'values', 'value', 'metric', 'majorMetric', 'date', 'minMaxValue'), tie('value'), { maxKeys: 5 }),

@@ -1,3 +1,4 @@
+import { ODD_CASES } from '../../testing/odd-values';
 import { SESSION_ENDED_TEXT, errorReport, judgeAnswer } from './answer-judgement';
 import { withCacheBuster } from './cache-buster';
 
@@ -24,6 +25,11 @@ describe('reading a completed answer', () => {
     ['error envelope', { status: 500, message: 'down' }, { kind: 'error', error: { status: 500, message: 'down' } }],
   ])('HTTP 200 with %s', (_case, body, expected) => {
     expect(judgeAnswer(answer(200), body)).toEqual(expected);
+  });
+
+  it.each(ODD_CASES)('an envelope status without a usable text form (%s) is an error, not a throw', (_name, status) => {
+    const body = { status, data: { a: 1 } };
+    expect(judgeAnswer(answer(200), body)).toEqual({ kind: 'error', error: body });
   });
 
   it.each([204, 401, 500, 0])('HTTP %s is an error carrying status, text and body only', (status) => {

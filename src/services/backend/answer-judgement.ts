@@ -2,6 +2,7 @@
  * How the backend client reads a completed answer: the payload of a success,
  * or the error to report. Pure, so every branch is tested without HTTP.
  */
+import { unchangedText } from '../../app/formats/number-reading';
 import type { CompletedAnswer } from '../http/completed-answer';
 
 export type Judgement = { kind: 'payload'; payload: unknown } | { kind: 'error'; error: unknown };
@@ -15,7 +16,7 @@ export function judgeAnswer(answer: CompletedAnswer, parsedBody: unknown): Judge
   if (parsedBody !== null && typeof parsedBody === 'object' && !Array.isArray(parsedBody)) {
     const envelope = parsedBody as { status?: unknown; data?: unknown };
     if (isPresent(envelope.status)) {
-      return String(envelope.status) === '200'
+      return unchangedText(envelope.status) === '200'
         ? { kind: 'payload', payload: envelope.data }
         : { kind: 'error', error: parsedBody };
     }
@@ -54,7 +55,7 @@ function jsonText(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
-    return String(value);
+    return unchangedText(value);
   }
 }
 

@@ -118,7 +118,7 @@ describe('AuthService', () => {
   it('answers the auto-login questions by the plug-in, "true" only', async () => {
     await expect(auth.isAutoLoginSupported()).resolves.toBeUndefined();
     cookies.answers.canAutoLogin = 'TRUE';
-    await expect(auth.validAutoLoginInfo('x')).rejects.toBeDefined();
+    await expect(auth.validAutoLoginInfo('x')).rejects.toBe('false');
     cookies.answers.clearAutoLoginInfo = 'false';
     await expect(auth.clearAutoLoginInfoCookie('x')).rejects.toBe('ERROR');
   });
@@ -163,6 +163,6 @@ describe('AuthService without the plug-in', () => {
     await expect(auth.signOut()).rejects.toBe('fail to clear auto login data');
     expect(TestBed.inject(SessionHeaders).get('quentaOstrelUser')).toBe('m');
     await expect(auth.signIn({ username: 'm', autologin: true })).rejects.toBe('fail to add auto login data');
-    await expect(auth.isAutoLoginSupported()).rejects.toBeDefined();
+    await expect(auth.isAutoLoginSupported()).rejects.toBe('false');
   });
 });

@@ -155,6 +155,18 @@ describe('time limits of a repaired call', () => {
     expect(ui.alerts).toEqual([]);
   });
 
+  it('ends the wait for a re-login whose sign-in never answers after its own 20 s: the call fails with its refusal', async () => {
+    const backend = TestBed.inject(BackendService);
+    const profile = backend.getUserProfile().catch(() => 'failed');
+    await answerAt(12, PROFILE, (request) => request.flush('{"status":401,"data":{"message":"Session expired"}}', { status: 401, statusText: 'Unauthorized' }));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(ui.alerts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await profile).toBe('failed');
+    expect(ui.alerts).toEqual(['Session expired']);
+    expect(pendingAt(PROFILE)).toEqual([]);
+  });
+
   it('still ends a repeat that never answers after its own 20 s, as an answer without status', async () => {
     const backend = TestBed.inject(BackendService);
     const profile = backend.getUserProfile().catch(() => 'failed');
