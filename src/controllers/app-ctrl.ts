@@ -1,4 +1,4 @@
-import { Component, OnDestroy, effect, inject, signal, untracked } from '@angular/core';
+import { Component, OnDestroy, computed, effect, inject, signal, untracked } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { markedEntryFor } from '../app/menu-marking';
 import { entryName } from '../app/state-table';

@@ -39,6 +39,8 @@ import type { ChartAlternative } from '../app/text-alternatives/chart-alternativ
       </table>
     }
   `,
+  // Takes no place in the tile's layout: its texts are hidden and its table is out of the flow.
+  styles: ':host { display: contents; }',
 })
 export class ChartData {
   readonly textId = input.required<string>();
