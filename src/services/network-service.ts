@@ -41,7 +41,12 @@ export const NETWORK_LIBRARY = new InjectionToken<() => Promise<NetworkLibrary>>
 declare global {
   // Set in demo and test builds only: browser tests find the drawn boxes, which a canvas does not expose.
   var __overviewNetworks:
-    | { count(): number; nodePositions(element: HTMLElement): Record<string, { x: number; y: number }> | null }
+    | {
+        count(): number;
+        nodePositions(element: HTMLElement): Record<string, { x: number; y: number }> | null;
+        /** The zoom of the element's network (screen pixels per drawing unit); null when none is drawn. */
+        scale(element: HTMLElement): number | null;
+      }
     | undefined;
 }
 
@@ -75,7 +80,11 @@ export class NetworkService {
 
   constructor() {
     if (!WAVELLE_RELEASE_BUILD) {
-      globalThis.__overviewNetworks = { count: () => this.count, nodePositions: (element) => this.nodePositions(element) };
+      globalThis.__overviewNetworks = {
+        count: () => this.count,
+        nodePositions: (element) => this.nodePositions(element),
+        scale: (element) => this.networks.get(element)?.getScale?.() ?? null,
+      };
     }
   }
 
