@@ -105,7 +105,7 @@ export class NetworkService {
     if (this.tickets.get(element) !== ticket || !element.isConnected) return false;
     let network: DrawnNetwork;
     try {
-      network = new library.Network(element, data, options);
+      network = new library.Network(element, data, onThemeGround(options));
     } catch (error) {
       console.warn('Network not drawn:', error);
       return false;
@@ -172,4 +172,10 @@ export class NetworkService {
       if (events.doubleTap) later(() => events.doubleTap?.());
     });
   }
+}
+
+/** On the dark ground the dependency arrows are drawn light; boxes and labels keep their colours. */
+function onThemeGround(options: NetworkLayoutOptions): NetworkLayoutOptions {
+  if (globalThis.document?.documentElement.dataset['theme'] !== 'dark') return options;
+  return { ...options, edges: { ...options.edges, color: { ...options.edges.color, color: '#c4cfda' } } };
 }
