@@ -7,8 +7,10 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 6,
-  // On CI a test that fails once is run again and reported as flaky; locally every failure shows.
+  // On CI a test that fails once is run again: one that then passes is reported as flaky and
+  // still fails the run, so a race cannot hide behind the retry. Locally every failure shows.
   retries: process.env['CI'] ? 1 : 0,
+  failOnFlakyTests: !!process.env['CI'],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? [['list']] : [['list']],

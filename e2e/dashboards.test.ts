@@ -98,6 +98,8 @@ test.describe('Wavelle dashboard', () => {
     const carousel = screen.locator('.trend-swiper');
     const expand = screen.locator('app-trend-carousel .tile-expand');
     await expect(expand).toBeVisible();
+    // The carousel is built on the turn after the screen is shown: a drag before that moves nothing.
+    await expect(carousel).toHaveClass(/swiper-initialized/);
     const box = (await carousel.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();

@@ -15,7 +15,9 @@ import { requestsSince, timeToDrawn } from '../lib/page-kit.mjs';
 const LATENCY_MS = 300;
 const NAME = 'dashboard: menu tap to drawn / latency';
 
-export const figures = [{ name: NAME, unit: 'ratio', target: 1.5 }];
+const TARGET = 1.3;
+
+export const figures = [{ name: NAME, unit: 'ratio', target: TARGET }];
 
 /** @param {import('../run.mjs').BenchContext} ctx */
 export async function run({ browser, demo, runs }) {
@@ -48,7 +50,7 @@ export async function run({ browser, demo, runs }) {
       name: NAME,
       value: median(ratios),
       unit: 'ratio',
-      target: 1.5,
+      target: TARGET,
       runs,
       latencyMs: LATENCY_MS,
       samples: rounded(ratios),

@@ -2,8 +2,10 @@
 /**
  * Drill-down entry under latency: in the network view of a line, a tap on an
  * application's box, to every business chart of the drill-down drawn and
- * painted, with 300 ms added to every backend request. Divided by three
- * chained request latencies (900 ms).
+ * painted, with 300 ms added to every backend request. Divided by the
+ * line's request floor (lib/request-schedule.mjs): its request plan laid out
+ * on six connections per host, every request taking the latency. The floor
+ * with unlimited connections (HTTP/2 at the gateway) is printed beside it.
  *
  * The request order the screen must keep: entry resolves the line's two
  * payloads together (one latency); then the charts' collection files, where
@@ -15,18 +17,24 @@
 import { openPage } from '../lib/browser.mjs';
 import { median, printFigure, round, rounded } from '../lib/output.mjs';
 import { requestShape } from '../lib/requests.mjs';
+import { loadPlans, scheduleEnd } from '../lib/request-schedule.mjs';
 import { DRAWN, ROOT_NODE, go, openApp, settle, settledNodes } from '../lib/screens.mjs';
 import { requestsSince, timeToDrawn } from '../lib/page-kit.mjs';
 
 const LATENCY_MS = 300;
-const CHAINED_MS = 3 * LATENCY_MS;
+const CONNECTIONS_PER_HOST = 6;
+/** The line's two payloads (impact relation and alerted applications), resolved together on entry. */
+const ENTRY_REQUESTS = 2;
+const TARGET = 1.15;
 const LINES = /** @type {const} */ (['Halcyra', 'Wavelle']);
-const nameOf = (line) => `drill-down ${line}: node tap to last chart drawn / 900 ms`;
+const nameOf = (line) => `drill-down ${line}: node tap to last chart drawn / request floor (${CONNECTIONS_PER_HOST} connections per host)`;
 
-export const figures = LINES.map((line) => ({ name: nameOf(line), unit: 'ratio', target: 1.3 }));
+export const figures = LINES.map((line) => ({ name: nameOf(line), unit: 'ratio', target: TARGET }));
 
 /** @param {import('../run.mjs').BenchContext} ctx */
 export async function run({ browser, demo, runs }) {
+  const plansOf = await loadPlans();
+  const floorOf = (line, connections) => scheduleEnd(plansOf(line), { latencyMs: LATENCY_MS, connections, entryRequests: ENTRY_REQUESTS }).endMs;
   const { page, close, errors } = await openPage(browser);
   try {
     await openApp(page, demo.url);
@@ -48,18 +56,22 @@ export async function run({ browser, demo, runs }) {
         await demo.control('PUT', 'faults', { latencyMs: 0 });
         await settle(page, 200);
       }
-      const ratios = samples.map((s) => s.ms / CHAINED_MS);
+      const floorMs = floorOf(line, CONNECTIONS_PER_HOST);
+      const ratios = samples.map((s) => s.ms / floorMs);
       const mid = samples[ratios.indexOf([...ratios].sort((a, b) => a - b)[Math.floor(ratios.length / 2)])];
       printFigure({
         name: nameOf(line),
         value: median(ratios),
         unit: 'ratio',
-        target: 1.3,
+        target: TARGET,
         runs,
         latencyMs: LATENCY_MS,
         rootNode: node,
         samples: rounded(ratios),
         medianMs: round(median(samples.map((s) => s.ms)), 1),
+        floorMs,
+        unlimitedConnectionsFloorMs: floorOf(line, Number.MAX_SAFE_INTEGER),
+        over900Ms: round(median(samples.map((s) => s.ms)) / 900, 3),
         requestCount: mid.shape.count,
         maxRequestsOnTheWire: mid.shape.maxOnTheWire,
         longestWaitBeforeSentMs: mid.shape.longestWaitBeforeSentMs,

@@ -5,11 +5,16 @@
  * the router rebuilds the screen and resolves its data again, as the
  * dashboards' auto refresh does; no full page reloads), waiting each time
  * until the screen has drawn. The JS heap is read after full garbage
- * collections (DevTools protocol) after the 5th and after the 50th entry;
- * the figure is heap(50) / heap(5). Heap snapshots taken at the same two
- * moments split that heap into compiled code and the rest: the engine keeps
- * compiling functions as they become hot for many entries after the 5th, and
- * that code counts in the heap without being anything the app keeps.
+ * collections (DevTools protocol) after the 5th and after the 50th entry,
+ * with heap snapshots that split it into compiled code and the rest: the
+ * engine keeps compiling functions as they become hot for many entries
+ * after the 5th, and that code counts in the heap without being anything the
+ * app keeps. Two figures per screen, so that they can be met and still catch
+ * a leak (a leak grows with the entries; compiled code levels off):
+ *   the heap without compiled code after 50 entries / after 5, median of
+ *   the runs;
+ *   the whole heap after 500 entries / after 50, in the last run, which
+ *   goes on to 500 entries.
  *
  * After the 50th entry the live instances are counted against what the
  * screen shows:
@@ -31,6 +36,9 @@ import { timeToDrawn } from '../lib/page-kit.mjs';
 
 const ENTRIES = 50;
 const BASELINE_AFTER = 5;
+const LONG_ENTRIES = 500;
+const OBJECTS_TARGET = 1.02;
+const LONG_TARGET = 1.05;
 
 const SCREENS = [
   {
@@ -39,7 +47,8 @@ const SCREENS = [
     state: 'app.dashboard',
     params: {},
     finished: DRAWN.dashboard,
-    shows: { echarts: 7, swiper: 1, networks: 0 },
+    // The five dials are drawn by the renderer alone: two chart instances.
+    shows: { echarts: 2, swiper: 1, networks: 0 },
   },
   {
     key: 'charts',
@@ -59,11 +68,13 @@ const SCREENS = [
   },
 ];
 
-const heapName = (s) => `memory: ${s.label} heap after ${ENTRIES} entries / after ${BASELINE_AFTER}`;
+const heapName = (s) => `memory: ${s.label} heap without compiled code after ${ENTRIES} entries / after ${BASELINE_AFTER}`;
+const longName = (s) => `memory: ${s.label} whole heap after ${LONG_ENTRIES} entries / after ${ENTRIES}`;
 const leakName = (s) => `memory: ${s.label} leaked chart, network and Swiper instances after ${ENTRIES} entries`;
 
 export const figures = SCREENS.flatMap((s) => [
-  { name: heapName(s), unit: 'ratio', target: 1.1 },
+  { name: heapName(s), unit: 'ratio', target: OBJECTS_TARGET },
+  { name: longName(s), unit: 'ratio', target: LONG_TARGET },
   { name: leakName(s), unit: 'instances', target: 0 },
 ]);
 
@@ -102,19 +113,21 @@ async function countInstances(page, cdp) {
     '(e) => !e.isConnected && !!e.getAttribute("_echarts_instance_")',
   );
   const networksDetached = await countLiveObjects(cdp, 'HTMLElement.prototype', '(e) => !e.isConnected && e.classList.contains("vis-network")');
+  // A dial not destroyed stays in the renderer's registry, and its element with it.
+  const dialsDetached = await countLiveObjects(cdp, 'HTMLElement.prototype', '(e) => !e.isConnected && e.classList.contains("gauge-dial") && e.firstElementChild !== null');
   // The Swiper class is reached through a live carousel; without one on screen only the DOM count stands.
   const swiperLive = await countLiveObjects(
     cdp,
     '(() => { const s = document.querySelector(".swiper-initialized")?.swiper; return s ? Object.getPrototypeOf(s) : undefined; })()',
     '(s) => s.destroyed !== true',
   );
-  return { inDocument, echartsDetached, networksDetached, swiperLive };
+  return { inDocument, echartsDetached, networksDetached, dialsDetached, swiperLive };
 }
 
 function leaks(counts, shows) {
   const over = (n, expected) => Math.max(0, (n ?? 0) - expected);
   return {
-    echarts: over(counts.inDocument.echarts, shows.echarts) + (counts.echartsDetached ?? 0),
+    echarts: over(counts.inDocument.echarts, shows.echarts) + (counts.echartsDetached ?? 0) + (counts.dialsDetached ?? 0),
     swiper: over(counts.inDocument.swiper, shows.swiper) + (counts.swiperLive === null ? 0 : over(counts.swiperLive, shows.swiper)),
     networks:
       over(counts.inDocument.networks, shows.networks) +
@@ -146,9 +159,20 @@ export async function run({ browser, demo, runs, quick }) {
         const final = await heapAfterGc(cdp);
         const finalParts = await heapSnapshotSummary(cdp);
         const counts = await countInstances(page, cdp);
+        let long = null;
+        let longParts = null;
+        if (r === memoryRuns - 1) {
+          for (let i = ENTRIES + 1; i <= LONG_ENTRIES; i++) await enter(page, screen);
+          await quiet(page, screen);
+          long = await heapAfterGc(cdp);
+          longParts = await heapSnapshotSummary(cdp);
+        }
         results.push({
           baseline,
           final,
+          long,
+          longParts,
+          finalParts,
           ratio: final / baseline,
           withoutCodeRatio: finalParts.objects / baselineParts.objects,
           codeGrowth: finalParts.code - baselineParts.code,
@@ -158,22 +182,36 @@ export async function run({ browser, demo, runs, quick }) {
         await close();
       }
     }
-    const ratios = results.map((r) => r.ratio);
+    const ratios = results.map((r) => r.withoutCodeRatio);
     const last = results[results.length - 1];
     printFigure({
       name: heapName(screen),
       value: median(ratios),
       unit: 'ratio',
-      target: 1.1,
+      target: OBJECTS_TARGET,
       runs: memoryRuns,
       reentry: 'state reload through the app (no full page reload)',
       samples: rounded(ratios),
       heapAfter5MiB: round(median(results.map((r) => r.baseline)) / 2 ** 20, 2),
       heapAfter50MiB: round(median(results.map((r) => r.final)) / 2 ** 20, 2),
-      withoutCompiledCodeRatio: round(median(results.map((r) => r.withoutCodeRatio)), 3),
+      wholeHeapRatio: round(median(results.map((r) => r.ratio)), 3),
       compiledCodeGrowthMiB: round(median(results.map((r) => r.codeGrowth)) / 2 ** 20, 2),
       otherObjectsGrowthMiB: round(median(results.map((r) => r.objectGrowth)) / 2 ** 20, 2),
       pageErrors: results.reduce((n, r) => n + r.errors, 0),
+    });
+    printFigure({
+      name: longName(screen),
+      value: last.long / last.final,
+      unit: 'ratio',
+      target: LONG_TARGET,
+      runs: 1,
+      heapAfter50MiB: round(last.final / 2 ** 20, 2),
+      heapAfter500MiB: round(last.long / 2 ** 20, 2),
+      // Where the growth is: compiled code levels off, a leak is in the other objects.
+      withoutCompiledCodeRatio: last.longParts ? round(last.longParts.objects / last.finalParts.objects, 3) : null,
+      compiledCodeGrowthMiB: last.longParts ? round((last.longParts.code - last.finalParts.code) / 2 ** 20, 2) : null,
+      otherObjectsGrowthMiB: last.longParts ? round((last.longParts.objects - last.finalParts.objects) / 2 ** 20, 2) : null,
+      nativeGrowthMiB: last.longParts ? round((last.longParts.native - last.finalParts.native) / 2 ** 20, 2) : null,
     });
     const totals = results.map((r) => r.leaked.echarts + r.leaked.swiper + r.leaked.networks);
     printFigure({

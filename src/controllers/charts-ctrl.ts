@@ -43,6 +43,7 @@ import { tableColumns, tableRows } from '../app/chart-detail/table-rows';
 import { dateFormatter, loadedAtStamp } from '../app/formats/date-formats';
 import type { StateParams } from '../app/state-table';
 import { DEVICE_MODE, screenTransition } from '../services/device-mode';
+import { drawingSize, type DrawingSize } from '../services/drawing-size';
 import { GraphService } from '../services/graph-service';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { MenuService } from '../services/menu-service';
@@ -281,6 +282,11 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   private run(effects: ChartEffect[]): void {
     const state = this.state();
     if (!state) return;
+    // Every chart's size is read before any is drawn: the page is laid out once, not again per slide.
+    const sizes = new Map<number, DrawingSize | undefined>();
+    for (const effect of effects) {
+      if (effect.kind === 'draw') sizes.set(effect.slide, drawingSize(chartElementId(effect.slide)));
+    }
     for (let e = 0; e < effects.length; e++) {
       const effect = effects[e];
       const elementId = effect.kind === 'dot' ? effect.chart : chartElementId(effect.slide);
@@ -296,6 +302,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
             args.graph,
             args.position,
             args.visibility,
+            sizes.get(effect.slide),
           );
           const colours = args.graph.metricSeries.map((_, n) =>
             this.graphs.getColorForSerie(args.elementId, n),

@@ -172,6 +172,23 @@ describe('the highlight band', () => {
     expect(bandEdges(el)[0]).toBeCloseTo(pixel(2.5), 0);
     expect(el.querySelectorAll('svg path[fill="#f2f2f2"]')).toHaveLength(1);
   });
+
+  it('draws the same picture whether the band was moved in place or the chart drawn there, also after a series switch', () => {
+    const graphs = service();
+    const moved = element('moved');
+    const drawnThere = element('drawn-there');
+    graphs.drawGraphWithLegend('moved', twoSeries(), 0);
+    graphs.highlightArea('moved', 2);
+    graphs.highlightArea('moved', 3);
+    graphs.drawGraphWithLegend('drawn-there', twoSeries(), 3);
+    // The renderer's clip ids carry its instance number.
+    const picture = (el: HTMLElement) => el.querySelector('svg')!.innerHTML.replace(/zr\d+-/g, 'zr-');
+    expect(picture(moved)).toBe(picture(drawnThere));
+    // A later series switch keeps the band where it was moved.
+    graphs.setSerieVisibility('moved', 1, false);
+    graphs.drawGraphWithLegend('drawn-there', twoSeries(), 3, [true, false]);
+    expect(picture(moved)).toBe(picture(drawnThere));
+  });
 });
 
 describe('taps on the detail chart', () => {

@@ -24,6 +24,7 @@ import {
   notePositions,
   noteTapRecord,
   OVERLAY_SERIES_ID,
+  PLOT_BAND_COLOR,
   readGraph,
   selectsElement,
   seriesData,
@@ -71,6 +72,16 @@ interface DrawnChart {
   detail: boolean;
   visibility: boolean[];
   noteLayer: SVGSVGElement | undefined;
+  /** Where the highlight band is drawn (detail charts); the chart's own option may hold an older place. */
+  bandPosition: number | undefined;
+}
+
+/** The renderer's polygon of the highlight band, as the mark area drew it. */
+interface BandPolygon {
+  type: string;
+  style: { fill?: unknown };
+  shape: { points: number[][] };
+  setShape(key: 'points', points: number[][]): void;
 }
 
 function findElement(elementId: unknown): HTMLElement | null {
@@ -120,7 +131,7 @@ export class GraphService {
     visibility?: readonly boolean[],
     size?: DrawingSize,
   ): boolean {
-    return this.draw(
+    const drawn = this.draw(
       elementId,
       graph,
       true,
@@ -128,6 +139,9 @@ export class GraphService {
       visibility,
       size,
     );
+    const chart = this.charts.get(elementId);
+    if (chart) chart.bandPosition = position;
+    return drawn;
   }
 
   /**
@@ -139,8 +153,12 @@ export class GraphService {
     if (!drawn || !isSeriesIndex(drawn.graph, index)) return;
     const shown = visible !== false;
     drawn.visibility[index] = shown;
-    const series: object[] = [{ id: seriesId(index), data: seriesData(drawn.graph, index, shown) }];
-    if (position !== undefined) series.push({ id: OVERLAY_SERIES_ID, markArea: highlightBand(position) });
+    if (position !== undefined) drawn.bandPosition = position;
+    // The band is set with the series: the chart's option may still hold a place it was moved from.
+    const series: object[] = [
+      { id: seriesId(index), data: seriesData(drawn.graph, index, shown) },
+      { id: OVERLAY_SERIES_ID, markArea: highlightBand(drawn.bandPosition) },
+    ];
     drawn.chart.setOption({ series });
     // The value axis may have changed width, and the plot area with it.
     if (drawn.detail) this.placeNoteMarkers(elementId, drawn);
@@ -154,11 +172,39 @@ export class GraphService {
     return typeof color === 'string' ? color : 'black';
   }
 
-  /** Moves the highlight band to the category at the position, replacing any other band. */
+  /**
+   * Moves the highlight band to the category at the position, replacing any
+   * other band. A band already drawn is moved where it is (the renderer
+   * repaints it alone, no chart update); without one the chart draws it.
+   */
   highlightArea(elementId: string, position: number): void {
-    this.charts
-      .get(elementId)
-      ?.chart.setOption({ series: [{ id: OVERLAY_SERIES_ID, markArea: highlightBand(position) }] });
+    const drawn = this.charts.get(elementId);
+    if (!drawn) return;
+    drawn.bandPosition = position;
+    if (this.moveBand(drawn, position)) return;
+    drawn.chart.setOption({ series: [{ id: OVERLAY_SERIES_ID, markArea: highlightBand(position) }] });
+  }
+
+  /** The band's polygon moved to the category's edges on the frame axis, as the mark area lays it out. */
+  private moveBand(drawn: DrawnChart, position: number): boolean {
+    const count = categoryCount(drawn.graph);
+    if (!Number.isInteger(position) || position < 0 || position >= count) return false;
+    const zr = drawn.chart.getZr();
+    const band = (zr.storage.getDisplayList() as unknown as BandPolygon[]).find(
+      (el) => el.type === 'polygon' && el.style.fill === PLOT_BAND_COLOR,
+    );
+    const points = band?.shape.points;
+    if (!band || !points || points.length !== 4) return false;
+    const left = drawn.chart.convertToPixel({ xAxisIndex: FRAME_AXIS_INDEX }, position - 0.5);
+    const right = drawn.chart.convertToPixel({ xAxisIndex: FRAME_AXIS_INDEX }, position + 0.5);
+    // The corners keep their order and heights; the left ones take the new left edge, the others the right.
+    const oldLeft = Math.min(...points.map((p) => p[0]));
+    band.setShape(
+      'points',
+      points.map((p) => [p[0] === oldLeft ? left : right, p[1]]),
+    );
+    zr.refreshImmediately();
+    return true;
   }
 
   /** One slot: the latest registration replaces the earlier one. */
@@ -210,6 +256,7 @@ export class GraphService {
       detail,
       visibility: shown,
       noteLayer: undefined,
+      bandPosition: undefined,
     };
     this.charts.set(elementId, drawn);
 
