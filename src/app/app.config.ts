@@ -68,7 +68,7 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
         for (const [name, value] of Object.entries(BROWSER_SESSION_HEADERS)) headers.set(name, value);
       }),
       // Light or dark before the first screen is drawn.
-      provideAppInitializer(() => void inject(ThemeService)),
+      provideAppInitializer(() => inject(ThemeService).ready),
       provideAppInitializer(startApp),
       provideAppInitializer(installTestHooks),
     ],

@@ -29,24 +29,28 @@ export class ThemeService {
   readonly choice = signal<ThemeChoice>(readThemeChoice(this.store.get(THEME_KEY, 'system')));
   readonly theme = signal<Theme>('light');
 
+  /** Settles once the charts can be drawn in the theme in force at start. */
+  readonly ready: Promise<void>;
+
   constructor() {
-    this.media?.addEventListener?.('change', () => this.apply());
-    this.apply();
+    this.media?.addEventListener?.('change', () => void this.apply());
+    this.ready = this.apply();
   }
 
   choose(choice: ThemeChoice): void {
     this.store.set(THEME_KEY, choice);
     this.choice.set(choice);
-    this.apply();
+    void this.apply();
   }
 
-  private apply(): void {
+  private apply(): Promise<void> {
     const theme = resolveTheme(this.choice(), this.media?.matches === true);
     this.theme.set(theme);
-    useChartTheme(theme);
     const root = globalThis.document?.documentElement;
-    if (!root) return;
-    root.dataset['theme'] = theme;
-    root.style.colorScheme = theme;
+    if (root) {
+      root.dataset['theme'] = theme;
+      root.style.colorScheme = theme;
+    }
+    return useChartTheme(theme).catch((error: unknown) => console.warn('Dark chart colours not loaded:', error));
   }
 }
