@@ -31,22 +31,31 @@ describe('labelColourOn', () => {
 describe('the focus ring', () => {
   // A 2 px ring between two halos: the ring reads 3:1 against what lies on both of its sides.
   const tokens = readFileSync(resolve(__dirname, '../../theme/_tokens.scss'), 'utf8');
-  const token = (name: string) => new RegExp(`--${name}:\\s*(#[0-9a-f]{3,6});`, 'i').exec(tokens)?.[1] ?? '';
+  const dark = tokens.slice(tokens.indexOf('@mixin dark-tokens'));
   const long = (hex: string) => (hex.length === 4 ? '#' + [...hex.slice(1)].map((c) => c + c).join('') : hex);
-  const ring = long(token('app-focus-ring'));
-  const halo = long(token('app-focus-halo'));
+  const token = (source: string, name: string) =>
+    long(new RegExp(`--${name}:\\s*(#[0-9a-f]{3,6});`, 'i').exec(source)?.[1] ?? '');
 
-  it('keeps 3:1 between the ring and its halo', () => {
-    expect(contrastRatio(ring, halo)).toBeGreaterThanOrEqual(3);
-  });
+  describe.each([
+    ['light', tokens],
+    ['dark', dark],
+  ])('in the %s tokens', (_theme, source) => {
+    const ring = token(source, 'app-focus-ring');
+    const halo = token(source, 'app-focus-halo');
 
-  it.each([
-    ['the screens', 'app-ground'],
-    ['the dark menu', 'app-menu-ground'],
-    ['the note box', 'app-note-ground'],
-  ])('shows on %s: ring or halo stands 3:1 apart from it', (_name, ground) => {
-    const background = long(token(ground));
-    expect(background).toMatch(/^#[0-9a-f]{6}$/i);
-    expect(Math.max(contrastRatio(halo, background), contrastRatio(ring, background))).toBeGreaterThanOrEqual(3);
+    it('keeps 3:1 between the ring and its halo', () => {
+      expect(contrastRatio(ring, halo)).toBeGreaterThanOrEqual(3);
+    });
+
+    it.each([
+      ['the screens', 'app-ground'],
+      ['the tiles', 'app-surface'],
+      ['the dark menu', 'app-menu-ground'],
+      ['the note box', 'app-note-ground'],
+    ])('shows on %s: ring or halo stands 3:1 apart from it', (_name, ground) => {
+      const background = token(source, ground);
+      expect(background).toMatch(/^#[0-9a-f]{6}$/i);
+      expect(Math.max(contrastRatio(halo, background), contrastRatio(ring, background))).toBeGreaterThanOrEqual(3);
+    });
   });
 });
