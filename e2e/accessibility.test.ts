@@ -164,7 +164,10 @@ test.describe('what charts and gauges say to a screen reader', () => {
       await expect(chart).toHaveAccessibleDescription(new RegExp(`${escape(name)}: ${escape(value)}`));
     }
     // Stepping the date changes what the description reads, with the legend.
+    const date = slide.locator('.date-text');
+    const before = (await date.textContent())!;
     await slide.getByRole('button', { name: /^Previous (day|hour|month)$/ }).click();
+    await expect(date).not.toHaveText(before);
     const first = slide.locator('.legend-item').first();
     const stepped = (await first.locator('.legend-value').textContent())!.trim();
     await expect(chart).toHaveAccessibleDescription(new RegExp(`${escape((await first.locator('.legend-name').textContent())!.trim())}: ${escape(stepped)}`));
