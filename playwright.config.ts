@@ -12,7 +12,14 @@ export default defineConfig({
   retries: process.env['CI'] ? 1 : 0,
   failOnFlakyTests: !!process.env['CI'],
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  expect: {
+    timeout: 10_000,
+    // Screen pictures (e2e/visual.test.ts): a picture counts as the same when at most 150 of its
+    // pixels differ beyond the colour threshold (anti-aliasing under load), far fewer than one
+    // added word; CSS animations are stopped.
+    toHaveScreenshot: { maxDiffPixels: 150, threshold: 0.2, animations: 'disabled', caret: 'hide', scale: 'css' },
+  },
+  snapshotPathTemplate: 'e2e/visual-baselines/{arg}{ext}',
   reporter: process.env['CI'] ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {

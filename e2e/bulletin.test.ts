@@ -47,11 +47,13 @@ test.describe('Solvra bulletin', () => {
     }));
     expect(size.width).toBeLessThanOrEqual(size.slide);
     expect(size.height / size.width).toBeCloseTo(size.naturalHeight / size.naturalWidth, 2);
-    // The slide box zooms the slide: a double tap goes to the largest zoom, 15 times, and a second one back to 1.
+    // A double tap zooms to a readable 3 times, and a second one back to 1.
     await expect(screen.locator('.swiper')).toHaveClass(/swiper-initialized/);
+    // taps count once the page has come to rest
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const box = (await image.boundingBox())!;
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(() => image.evaluate((img) => img.style.transform)).toMatch(/scale\(15\)/);
+    await expect.poll(() => image.evaluate((img) => img.style.transform)).toMatch(/scale\(3\)/);
     await page.waitForTimeout(400); // two double taps in a row would count as one long series of taps
     await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => image.evaluate((img) => img.style.transform)).toMatch(/scale\(1\)/);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
-import { nextFrame, pageTurns } from './support/settle';
+import { nextFrame } from './support/settle';
 
 /** The slide in view. */
 async function expectActiveSlide(page: Page, index: number): Promise<void> {
@@ -96,6 +96,10 @@ const slide = (page: Page, index: number) =>
 
 /** Taps the chart of a slide above the x-axis label of a point. */
 async function tapPoint(page: Page, index: number, label: string): Promise<void> {
+  // A redraw asked for just before (a new highlight band) is painted at the next frames; a tap
+  // pressed before it and released after it lands on other chart elements and is no tap.
+  await nextFrame(page);
+  await nextFrame(page);
   const chart = slide(page, index).locator('.detail-chart');
   const labelBox = (await chart.locator('svg text', { hasText: label }).first().boundingBox())!;
   const chartBox = (await chart.boundingBox())!;
@@ -136,8 +140,9 @@ test.describe('chart detail screen', () => {
     await expect(date).toHaveText('05 March');
     // points after the last one with data take no tap
     await tapPoint(page, 0, '07-Mar');
+    // A tap that moved the date would have done so by the next frames.
     await nextFrame(page);
-    await pageTurns(page);
+    await nextFrame(page);
     await expect(date).toHaveText('05 March');
     await tapPoint(page, 0, '02-Mar');
     await expect(date).toHaveText('02 March');

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outputPath = join(root, 'dist', 'release-check');
 const TEST_HOOKS = ['__wavelleBackend', '__wavelleGo', '__wavelleSignOut', '__overviewNetworks', '__wavelleSimulatedBridge'];
-const RELEASE_FLAGS = ['useMockedData', 'useMockedFile', 'bypassOstrel'];
+const RELEASE_FLAGS = ['useMockedData', 'useMockedFile', 'bypassOstrel', 'offerSimulatedDevice'];
 
 function run(command, args) {
   return spawnSync(command, args, { cwd: root, encoding: 'utf8', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });

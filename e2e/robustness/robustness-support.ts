@@ -20,7 +20,9 @@ export async function countOverlays(page: Page): Promise<void> {
     w.__overlaysShown = 0;
     new MutationObserver((records) => {
       for (const record of records)
-        for (const node of record.addedNodes) if (node.nodeName === 'ION-LOADING') w.__overlaysShown += 1;
+        // An overlay starts with its touch-blocking shield; its spinner follows only when the change runs long.
+        for (const node of record.addedNodes)
+          if (node instanceof Element && node.classList.contains('app-touch-shield')) w.__overlaysShown += 1;
     }).observe(document, { childList: true, subtree: true });
   });
 }

@@ -147,7 +147,15 @@ export function activeScreen(page: Page) {
   return page.locator('.screen').last();
 }
 
-/** Waits until no loading overlay is on screen. */
+/**
+ * Waits until the change of state has ended: no loading overlay, no touch
+ * shield, and the screen no longer sliding in (a quick change shows no
+ * spinner at all, so its absence alone says nothing).
+ */
 export async function overlayGone(page: Page): Promise<void> {
   await expect(page.locator('ion-loading.app-loading-overlay')).toHaveCount(0);
+  await expect(page.locator('.app-touch-shield')).toHaveCount(0);
+  await page.waitForFunction(
+    () => !document.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
+  );
 }

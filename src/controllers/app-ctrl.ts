@@ -1,5 +1,6 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, effect, inject, signal, untracked } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { markedEntryFor } from '../app/menu-marking';
 import { entryName } from '../app/state-table';
 import { MENU_ENTRIES, MenuService } from '../services/menu-service';
 import { StateService } from '../services/state-service';
@@ -16,10 +17,6 @@ export class AppCtrl implements OnDestroy {
   private readonly states = inject(StateService);
   protected readonly entries = MENU_ENTRIES;
   protected readonly selectedTab = signal(entryName(this.states.enteringOrCurrent()));
-  /** Row of the highlight bar; names without a row put it at the first. */
-  protected readonly highlightRow = computed(() =>
-    Math.max(0, this.entries.findIndex((entry) => entry.name === this.selectedTab())),
-  );
   private readonly onSelect = (stateName: string) => {
     if (stateName) this.selectedTab.set(entryName(stateName));
   };
@@ -27,6 +24,13 @@ export class AppCtrl implements OnDestroy {
   constructor() {
     this.menu.toggle();
     this.menu.registerSelectCallBack(this.onSelect);
+    // Browser back and forward change the screen without a tap: the mark follows the screen shown.
+    const names = this.entries.map((entry) => entry.name);
+    effect(() => {
+      const { name, params } = this.states.current();
+      const marked = name ? markedEntryFor(name, params, names) : null;
+      if (marked) untracked(() => this.selectedTab.set(marked));
+    });
   }
 
   protected tap(name: string): void {

@@ -17,6 +17,8 @@ import { ScreenHeader } from './screen-header';
 
 /** How far a bulletin slide can be pinch-zoomed. */
 export const BULLETIN_ZOOM = Object.freeze({ maxRatio: 15, minRatio: 1 });
+/** A double tap zooms to a readable step, not all the way: a second one returns to 1. */
+export const DOUBLE_TAP_ZOOM = 3;
 
 /** One image slide; `failed` once the image could not be loaded, so the slide stays empty. */
 interface BulletinSlide {
@@ -83,11 +85,34 @@ export class SolvraCtrl implements OnInit, AfterViewInit, OnDestroy {
     try {
       this.swiper = new Swiper(this.carousel().nativeElement, {
         modules: [Zoom],
-        zoom: { ...BULLETIN_ZOOM },
+        // The slide box's own double tap would jump to the largest zoom.
+        zoom: { ...BULLETIN_ZOOM, toggle: false },
       });
+      this.swiper.on('doubleTap', (swiper, event) => toggleDoubleTapZoom(swiper, event));
     } catch (error) {
       // Without the slide box the image still shows, only not zoomable.
       console.warn('Bulletin slide box not built:', error);
     }
+  }
+}
+
+/**
+ * Zooms in to the double-tap step at the tapped point, or back out to 1. The
+ * slide box zooms in to its largest ratio; for this one step its largest is
+ * the double-tap step, and pinching still reaches the whole range afterwards.
+ */
+function toggleDoubleTapZoom(swiper: Swiper, event: unknown): void {
+  if (swiper.animating) return;
+  // Before the first zoom the slide box has no scale yet: it counts as 1.
+  if (swiper.zoom.scale && swiper.zoom.scale !== 1) {
+    swiper.zoom.out();
+    return;
+  }
+  const params = swiper.params.zoom as { maxRatio: number };
+  params.maxRatio = DOUBLE_TAP_ZOOM;
+  try {
+    (swiper.zoom.in as (at?: unknown) => void)(event);
+  } finally {
+    params.maxRatio = BULLETIN_ZOOM.maxRatio;
   }
 }

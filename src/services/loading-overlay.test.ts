@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay, OVERLAY_GRACE_MS } from './loading-overlay';
 
 /** An overlay controller whose overlays appear only when the test lets them. */
 class SlowLoadingController {
@@ -20,38 +20,74 @@ class SlowLoadingController {
   }
 }
 
-/** Lets the overlay's awaits (Ionic's lazy start included) run. */
-const turn = () => new Promise((resolve) => setTimeout(resolve, 50));
+const shielded = () => document.querySelectorAll('.app-touch-shield').length;
 
 describe('LoadingOverlay', () => {
   let controller: SlowLoadingController;
   let overlay: LoadingOverlay;
+  /** Lets the clock run on by `ms` and the overlay's awaits (Ionic's lazy start included) settle. */
+  const pass = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+  };
 
   beforeEach(() => {
+    vi.useFakeTimers();
     controller = new SlowLoadingController();
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
     overlay = TestBed.inject(LoadingOverlay);
   });
 
-  it('still hides when the hide comes before the overlay has appeared', async () => {
+  afterEach(() => {
+    overlay.hide();
+    vi.useRealTimers();
+  });
+
+  it('blocks touches at once but draws no spinner for a change that ends within the grace time', async () => {
     overlay.show();
+    expect(shielded()).toBe(1);
+    await pass(OVERLAY_GRACE_MS - 10);
     overlay.hide();
     controller.finishCreating();
-    await turn();
+    await pass(OVERLAY_GRACE_MS * 2);
+    expect(controller.log).toEqual([]);
+    expect(shielded()).toBe(0);
+  });
+
+  it('shows the spinner after the grace time and takes it away with the shield on hide', async () => {
+    overlay.show();
+    controller.finishCreating();
+    await pass(OVERLAY_GRACE_MS + 10);
+    expect(controller.log).toEqual(['create', 'present']);
+    overlay.hide();
+    expect(shielded()).toBe(0);
+    await pass(0);
     expect(controller.log).toEqual(['create', 'present', 'dismiss']);
   });
 
-  it('builds one overlay for several shows, and ends in the state asked for last', async () => {
+  it('still hides when the hide comes while the spinner is being built', async () => {
+    overlay.show();
+    await pass(OVERLAY_GRACE_MS + 10);
+    overlay.hide();
+    controller.finishCreating();
+    await pass(50);
+    expect(controller.log).toEqual(['create', 'present', 'dismiss']);
+  });
+
+  it('builds one spinner and one shield for several shows, and ends in the state asked for last', async () => {
     overlay.show();
     overlay.show();
     overlay.hide();
     overlay.show();
+    expect(shielded()).toBe(1);
     controller.finishCreating();
-    await turn();
+    await pass(OVERLAY_GRACE_MS + 10);
     expect(controller.log).toEqual(['create', 'present']);
     expect(overlay.isShown).toBe(true);
     overlay.hide();
-    await turn();
+    await pass(50);
     expect(controller.log).toEqual(['create', 'present', 'dismiss']);
+    expect(shielded()).toBe(0);
   });
 });

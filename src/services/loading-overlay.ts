@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { ensureIonic } from './ionic-setup';
 
@@ -10,17 +10,30 @@ export async function loadLoadingController(injector: Injector): Promise<Loading
 }
 
 /**
- * The spinner over a touch-blocking backdrop. `show` and `hide` may come in
- * any order and any number: the overlay ends in the state asked for last, even
- * when a hide arrives while the overlay is still being built.
+ * A change of state that ends within this time never shows the spinner: a
+ * screen that is already drawn is not covered for a blink.
+ */
+export const OVERLAY_GRACE_MS = 150;
+
+/**
+ * The spinner over a touch-blocking backdrop. Touches are blocked from `show`
+ * to `hide` at once (by a transparent shield); the spinner itself appears only
+ * when the change is still running after the grace time, and leaves the
+ * moment `hide` is called, even while it is still fading in. `show` and
+ * `hide` may come in any order and any number: the overlay ends in the state
+ * asked for last, even when a hide arrives while the overlay is being built.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private controller: Promise<LoadingController> | null = null;
   private wanted = false;
+  private graceTimer: ReturnType<typeof setTimeout> | null = null;
+  private spinnerWanted = false;
   private overlay: HTMLIonLoadingElement | null = null;
   private building: Promise<void> | null = null;
+  private shield: HTMLElement | null = null;
 
   get isShown(): boolean {
     return this.wanted;
@@ -28,12 +41,38 @@ export class LoadingOverlay {
 
   show(): void {
     this.wanted = true;
-    void this.settle();
+    this.raiseShield();
+    if (this.spinnerWanted || this.graceTimer) return;
+    this.graceTimer = setTimeout(() => {
+      this.graceTimer = null;
+      if (!this.wanted) return;
+      this.spinnerWanted = true;
+      void this.settle();
+    }, OVERLAY_GRACE_MS);
   }
 
   hide(): void {
     this.wanted = false;
+    this.spinnerWanted = false;
+    if (this.graceTimer) clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+    this.lowerShield();
     void this.settle();
+  }
+
+  /** The backdrop's touch blocking, there from the first moment of the change. */
+  private raiseShield(): void {
+    if (this.shield) return;
+    const shield = this.document.createElement('div');
+    shield.className = 'app-touch-shield';
+    shield.setAttribute('aria-hidden', 'true');
+    this.document.body.appendChild(shield);
+    this.shield = shield;
+  }
+
+  private lowerShield(): void {
+    this.shield?.remove();
+    this.shield = null;
   }
 
   private async settle(): Promise<void> {
@@ -47,17 +86,20 @@ export class LoadingOverlay {
   private async reconcile(): Promise<void> {
     // Loop until the overlay matches the latest wish; each step awaits Ionic.
     for (;;) {
-      if (this.wanted && !this.overlay) {
+      if (this.spinnerWanted && !this.overlay) {
         this.controller ??= loadLoadingController(this.injector);
         const overlay = await (await this.controller).create({
           spinner: 'crescent',
           backdropDismiss: false,
           showBackdrop: true,
+          // No enter or leave animation of Ionic's: it could only start leaving once fully in.
+          // The stylesheet fades it in; it leaves at once.
+          animated: false,
           cssClass: 'app-loading-overlay',
         });
         this.overlay = overlay;
         await overlay.present();
-      } else if (!this.wanted && this.overlay) {
+      } else if (!this.spinnerWanted && this.overlay) {
         const overlay = this.overlay;
         this.overlay = null;
         await overlay.dismiss().catch(() => undefined);

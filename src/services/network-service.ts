@@ -5,6 +5,8 @@ import {
   getnetworkData,
   makeNetwork,
   neighbourhoodViewOptions,
+  openingNode,
+  readableScale,
   type NetworkData,
   type NetworkLayoutOptions,
 } from '../app/overview';
@@ -17,6 +19,9 @@ export interface DrawnNetwork {
   destroy(): void;
   getPositions(): Record<string, { x: number; y: number }>;
   canvasToDOM(position: { x: number; y: number }): { x: number; y: number };
+  once?(event: string, callback: (params?: unknown) => void): unknown;
+  getScale?(): number;
+  moveTo?(options: { position?: { x: number; y: number }; scale?: number; animation?: boolean }): void;
 }
 
 /** The network component's module, loaded on first use. */
@@ -36,7 +41,12 @@ export const NETWORK_LIBRARY = new InjectionToken<() => Promise<NetworkLibrary>>
 declare global {
   // Set in demo and test builds only: browser tests find the drawn boxes, which a canvas does not expose.
   var __overviewNetworks:
-    | { count(): number; nodePositions(element: HTMLElement): Record<string, { x: number; y: number }> | null }
+    | {
+        count(): number;
+        nodePositions(element: HTMLElement): Record<string, { x: number; y: number }> | null;
+        /** The zoom of the element's network (screen pixels per drawing unit); null when none is drawn. */
+        scale(element: HTMLElement): number | null;
+      }
     | undefined;
 }
 
@@ -45,6 +55,8 @@ export interface NetworkEvents {
   select?(nodeId: string): void;
   /** A double tap anywhere on the network. */
   doubleTap?(): void;
+  /** The node to open on when the whole network cannot be shown with readable labels. */
+  focus?: string;
 }
 
 /**
@@ -68,7 +80,11 @@ export class NetworkService {
 
   constructor() {
     if (!WAVELLE_RELEASE_BUILD) {
-      globalThis.__overviewNetworks = { count: () => this.count, nodePositions: (element) => this.nodePositions(element) };
+      globalThis.__overviewNetworks = {
+        count: () => this.count,
+        nodePositions: (element) => this.nodePositions(element),
+        scale: (element) => this.networks.get(element)?.getScale?.() ?? null,
+      };
     }
   }
 
@@ -111,7 +127,7 @@ export class NetworkService {
       return false;
     }
     this.networks.set(element, network);
-    this.listen(element, network, events);
+    this.listen(element, network, events, data, options);
     return true;
   }
 
@@ -155,7 +171,27 @@ export class NetworkService {
     }
   }
 
-  private listen(element: HTMLElement, network: DrawnNetwork, events: NetworkEvents): void {
+  /**
+   * Opens a fitted network readably: when fitting all of it makes its labels
+   * too small to read, it zooms in on the focus node (pinch and pan reach the rest).
+   */
+  private openReadably(network: DrawnNetwork, data: NetworkData, options: NetworkLayoutOptions, focus?: string): void {
+    const fitted = network.getScale?.();
+    if (fitted === undefined || !network.moveTo) return;
+    const scale = readableScale(fitted, options.nodes.font.size);
+    if (scale === fitted) return;
+    const centre = openingNode(data, focus);
+    const position = centre === undefined ? undefined : network.getPositions()[centre];
+    network.moveTo({ scale, ...(position ? { position } : {}), animation: false });
+  }
+
+  private listen(
+    element: HTMLElement,
+    network: DrawnNetwork,
+    events: NetworkEvents,
+    data: NetworkData,
+    options: NetworkLayoutOptions,
+  ): void {
     // The screens may redraw or leave from a handler: run it after the
     // component has finished its own handling of the tap, and only while
     // this network is still the element's.
@@ -163,7 +199,15 @@ export class NetworkService {
       queueMicrotask(() => {
         if (this.networks.get(element) === network) action();
       });
-    network.on('stabilizationIterationsDone', () => later(() => network.fit()));
+    const readable = () => this.openReadably(network, data, options, events.focus);
+    network.on('stabilizationIterationsDone', () =>
+      later(() => {
+        network.fit();
+        readable();
+      }),
+    );
+    // Without a layout to settle, the component fits the network on its first drawing.
+    if (!options.physics.enabled) network.once?.('afterDrawing', () => later(readable));
     network.on('selectNode', (params) => {
       const nodeId = (params as { nodes?: unknown[] } | undefined)?.nodes?.[0];
       if (typeof nodeId === 'string' && events.select) later(() => events.select?.(nodeId));

@@ -24,3 +24,8 @@ const seedSetting = process.env['FC_SEED'];
 const onCi = process.env['CI'] === 'true' || process.env['CI'] === '1';
 const seed = seedSetting !== undefined && seedSetting !== '' ? Number(seedSetting) : onCi ? 20261225 : (Date.now() ^ (Math.random() * 0x100000000)) | 0;
 fc.configureGlobal({ seed, numRuns: onCi ? 200 : 100 });
+
+// A property test runs its body hundreds of times: on a busy machine that can
+// pass the default 5 s per test without anything being wrong. A limit is a
+// guard against a hang, not a measure of speed (benchmarks measure speed).
+vi.setConfig({ testTimeout: 60_000 });

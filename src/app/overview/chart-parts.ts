@@ -16,7 +16,11 @@ export function timeAxis(options: {
   labelSize?: number;
   min?: number;
   max?: number;
+  /** Width of the plot and the time it spans: labels are kept one upright label apart. */
+  plotWidth?: number;
+  spanMs?: number;
 }): XAXisComponentOption {
+  const every = labelEvery(options);
   return {
     type: 'time',
     min: options.min,
@@ -27,12 +31,40 @@ export function timeAxis(options: {
     maxInterval: options.intervalMs + 1,
     splitLine: { show: options.gridLines },
     axisLabel: {
-      formatter: '{HH}:{mm}',
+      // Every tick keeps its mark; labels stand on every n-th tick of the clock when the width
+      // cannot hold all of them upright side by side.
+      formatter: (value: number) => {
+        const minutes = Math.round((((value % DAY_MS) + DAY_MS) % DAY_MS) / 60_000);
+        const step = Math.round(options.intervalMs / 60_000);
+        return Math.round(minutes / step) % every === 0 ? `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}` : '';
+      },
       rotate: 90,
-      hideOverlap: false,
+      // A tick keeps its mark; its label gives way where the width cannot hold all of them upright.
+      hideOverlap: true,
       ...chartAxisLabelText(options.labelSize),
     },
   };
+}
+
+const DAY_MS = 24 * HOUR_MS;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Steps of labels, in ticks: multiples that keep labels on round clock times. */
+const LABEL_STEPS = [1, 2, 3, 4, 6, 8, 12, 24];
+
+/** On every how many ticks a label stands, so upright labels never touch. */
+export function labelEvery(options: { intervalMs: number; labelSize?: number; plotWidth?: number; spanMs?: number }): number {
+  if (!options.plotWidth || !options.spanMs || options.spanMs <= 0) return 1;
+  const ticks = options.spanMs / options.intervalMs;
+  const spacing = options.plotWidth / Math.max(1, ticks);
+  const slot = (options.labelSize ?? 12) * 1.5;
+  return LABEL_STEPS.find((step) => step * spacing >= slot) ?? LABEL_STEPS[LABEL_STEPS.length - 1];
+}
+
+/** The time from the first to the last of the points (a day when there are none). */
+export function pointsSpan(...lists: readonly (readonly TimePoint[])[]): number {
+  const times = lists.flat().map((point) => point[0]).filter((t) => Number.isFinite(t));
+  return times.length > 1 ? Math.max(...times) - Math.min(...times) : DAY_MS;
 }
 
 /** A 2-pixel line without point markers; the series on top is drawn above the others. */

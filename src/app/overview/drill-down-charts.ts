@@ -20,6 +20,8 @@ export interface ChartContext {
   startTime: Date;
   /** The start time in the device's local time format, e.g. `startTime.toLocaleTimeString()`. */
   asOf: string;
+  /** The width of the chart elements in pixels; the charts fit their texts into it. */
+  width?: number;
 }
 
 /** One chart tile of a drill-down: its files, and how its option is made from their rows. */
@@ -41,7 +43,7 @@ function halcyraCharts(): DrillDownChart[] {
     plan: { mode: 'chain', fileIds: ['DRASK_OMS_SUBDASH_DEFAULTS_V3_ALL.json', 'DRASK_OMS_SUBDASH_DEFAULTS_V3_ALLWEEKAGO.json'] },
     build: (files, context) => {
       const data = omsOrdersData(files[0], files[1], context.startTime);
-      return data ? omsOrdersOption(data, context.asOf) : null;
+      return data ? omsOrdersOption(data, context.asOf, context.width) : null;
     },
   };
   const pairs = DATA_CENTER_PAIRS.map<DrillDownChart>((pair, index) => ({
@@ -56,7 +58,7 @@ function halcyraCharts(): DrillDownChart[] {
         json(`DRASK_OMS_SUB_DASHBOARD_V3_WEEKAGO${pair.second}`),
       ],
     },
-    build: (files, context) => pairChartOption(pairChartData(pair, files, context.startTime)),
+    build: (files, context) => pairChartOption(pairChartData(pair, files, context.startTime), context.width),
   }));
   const sales: DrillDownChart = {
     key: 'sales-channel',
@@ -69,16 +71,16 @@ function halcyraCharts(): DrillDownChart[] {
         'DRASK_OMS_ORDERS_BY_SEGMENT_YEARAGO.json',
       ],
     },
-    build: (files) => {
+    build: (files, context) => {
       const data = salesChannelData(files[0], files[1], files[2]);
-      return data ? salesChannelOption(data) : null;
+      return data ? salesChannelOption(data, context.width) : null;
     },
   };
   const segment: DrillDownChart = {
     key: 'segment-percentage',
     title: 'Comparison of Order and BAN Percentages per Segment',
     plan: { mode: 'chain', fileIds: ['DATACENTERS_ORDERS_BY_SEGMENT.json'] },
-    build: (files) => segmentOption(segmentData(files[0])),
+    build: (files, context) => segmentOption(segmentData(files[0]), context.width),
   };
   return [oms, ...pairs, sales, segment];
 }
@@ -107,13 +109,14 @@ function wavelleCharts(): DrillDownChart[] {
         interfacePoints(files[0], chart.rowKey, context.startTime),
         interfacePoints(files[1], chart.rowKey, context.startTime),
         interfaceAxisRange(context.startTime),
+        context.width,
       ),
   }));
   const ports = PORT_CHARTS.map<DrillDownChart>((chart) => ({
     key: chart.key,
     title: chart.title,
     plan: { mode: 'chain', fileIds: [json(chart.file)] },
-    build: (files) => portChartOption(chart.title, portData(files[0])),
+    build: (files, context) => portChartOption(chart.title, portData(files[0]), context.width),
   }));
   return [...interfaces, ...ports];
 }

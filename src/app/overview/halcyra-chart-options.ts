@@ -1,8 +1,9 @@
 import type { BarSeriesOption, EChartsOption } from 'echarts';
 import { axisClockText } from './clock-time';
 import { escapeHtml, pointValueText, richSafe, swatch, tooltipPoints } from './chart-text';
-import { chartAxisLabelText, chartBaseText, chartTitleText } from '../chart-text-style';
-import { boldSmallLegend, HOUR_MS, lineSeries, plainLegend, QUARTER_HOUR_MS, timeAxis } from './chart-parts';
+import { categoryLabels, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
+import { chartAxisLabelText, chartBaseText, chartText, chartTitleText } from '../chart-text-style';
+import { boldSmallLegend, HOUR_MS, lineSeries, plainLegend, pointsSpan, QUARTER_HOUR_MS, timeAxis } from './chart-parts';
 import {
   DATA_CENTER_PAIRS,
   SALES_CHANNELS,
@@ -13,13 +14,20 @@ import {
   type SegmentData,
 } from './halcyra-chart-data';
 
+/** The width a chart is laid out for when its element's width is not known. */
+export const DEFAULT_CHART_WIDTH = 600;
+/** Width taken from a plot by its value axis and margins, on the safe side. */
+const PLOT_SIDES = 80;
+/** Height of a one-line subtitle under the title. */
+const SUBTITLE_HEIGHT = 18;
+
 const SUBTITLE_STYLES = {
   label: { fontWeight: 'bold' as const },
   value: { color: 'blue' },
 };
 
 /** The "OMS ORDERS" line chart; `asOf` is the start time in the device's local time format. */
-export function omsOrdersOption(data: OmsOrdersData, asOf: string): EChartsOption {
+export function omsOrdersOption(data: OmsOrdersData, asOf: string, width = DEFAULT_CHART_WIDTH): EChartsOption {
   return {
     useUTC: true,
     textStyle: chartBaseText(),
@@ -51,7 +59,12 @@ export function omsOrdersOption(data: OmsOrdersData, asOf: string): EChartsOptio
         return [header, ...rows].join('<br/>');
       },
     },
-    xAxis: timeAxis({ intervalMs: QUARTER_HOUR_MS, gridLines: false }),
+    xAxis: timeAxis({
+      intervalMs: QUARTER_HOUR_MS,
+      gridLines: false,
+      plotWidth: width - 180,
+      spanMs: pointsSpan(data.today, data.weekAgo),
+    }),
     yAxis: { type: 'value', axisLabel: chartAxisLabelText(10) },
     series: [
       {
@@ -71,18 +84,20 @@ export function omsOrdersOption(data: OmsOrdersData, asOf: string): EChartsOptio
 }
 
 /** One data-center pair's line chart. */
-export function pairChartOption(data: PairChartData): EChartsOption {
+export function pairChartOption(data: PairChartData, width = DEFAULT_CHART_WIDTH): EChartsOption {
   const latest = data.latest ? `${richSafe(data.latest.time)} : ${data.latest.count}` : '';
+  const title = fittedTitle(data.title, width, 16, chartTitleText(16).lineHeight);
+  const legend = legendHeight(data.series.map((s) => s.name), width, { fontSize: 10, bold: true });
   return {
     useUTC: true,
     textStyle: chartBaseText(),
     title: {
-      text: data.title,
+      text: title.text,
       textStyle: chartTitleText(16),
       subtext: `{label|Current value - }{value|${latest}}`,
       subtextStyle: { rich: SUBTITLE_STYLES },
     },
-    grid: { top: 80, left: 55, right: 20, bottom: 60 },
+    grid: fittedGrid(title.height + SUBTITLE_HEIGHT, legend),
     legend: { ...boldSmallLegend(), bottom: 0 },
     tooltip: {
       trigger: 'axis',
@@ -95,7 +110,13 @@ export function pairChartOption(data: PairChartData): EChartsOption {
         return [header, ...rows].join('<br/>');
       },
     },
-    xAxis: timeAxis({ intervalMs: HOUR_MS, gridLines: true, labelSize: 10 }),
+    xAxis: timeAxis({
+      intervalMs: HOUR_MS,
+      gridLines: true,
+      labelSize: 10,
+      plotWidth: width - PLOT_SIDES,
+      spanMs: pointsSpan(...data.series.map((s) => s.points)),
+    }),
     yAxis: { type: 'value', name: 'Count', min: 0, splitLine: { show: true } },
     series: data.series.map((series, index) => lineSeries(series.name, series.colour, series.points, index === 0)),
   };
@@ -115,14 +136,16 @@ function salesBar(name: keyof typeof SALES_COLOURS, counts: number[]): BarSeries
 }
 
 /** The sales-channel column chart. */
-export function salesChannelOption(data: SalesChannelData): EChartsOption {
+export function salesChannelOption(data: SalesChannelData, width = DEFAULT_CHART_WIDTH): EChartsOption {
+  const title = fittedTitle(`OMS Orders per Sales Channel at ${data.hour}:00`.toUpperCase(), width, 16, chartTitleText(16).lineHeight);
+  const legend = legendHeight(Object.keys(SALES_COLOURS), width, { fontSize: chartText().labelSize });
   return {
     textStyle: chartBaseText(),
     title: {
-      text: `OMS Orders per Sales Channel at ${data.hour}:00`.toUpperCase(),
+      text: title.text,
       textStyle: chartTitleText(16),
     },
-    grid: { top: 60, left: 55, right: 20, bottom: 60 },
+    grid: fittedGrid(title.height, legend),
     legend: { ...plainLegend(), bottom: 0 },
     tooltip: {
       trigger: 'axis',
@@ -137,14 +160,20 @@ export function salesChannelOption(data: SalesChannelData): EChartsOption {
         return [header, ...rows].join('<br/>');
       },
     },
-    xAxis: { type: 'category', data: [...SALES_CHANNELS], splitLine: { show: true }, axisPointer: { type: 'shadow' } },
+    xAxis: {
+      type: 'category',
+      data: [...SALES_CHANNELS],
+      splitLine: { show: true },
+      axisPointer: { type: 'shadow' },
+      axisLabel: { ...chartAxisLabelText(), ...categoryLabels(SALES_CHANNELS.length, width - PLOT_SIDES, 14) },
+    },
     yAxis: { type: 'value', min: 0, name: 'Values', axisLabel: chartAxisLabelText(10) },
     series: [salesBar('Today', data.today), salesBar('Week Ago', data.weekAgo), salesBar('Year Ago', data.yearAgo)],
   };
 }
 
 /** The segment-percentage column chart. */
-export function segmentOption(data: SegmentData): EChartsOption {
+export function segmentOption(data: SegmentData, width = DEFAULT_CHART_WIDTH): EChartsOption {
   const bar = (name: string, colour: string, values: number[]): BarSeriesOption => ({
     type: 'bar',
     name,
@@ -152,19 +181,28 @@ export function segmentOption(data: SegmentData): EChartsOption {
     color: colour,
     itemStyle: { color: colour },
   });
+  const title = fittedTitle(
+    `Comparison of Order and BAN Percentages per Segment at ${data.hour}:00`.toUpperCase(),
+    width,
+    16,
+    chartTitleText(16).lineHeight,
+  );
+  const names = ['Order percentage', 'BAN percentage', 'Percentage Difference'];
+  const legend = legendHeight(names, width, { fontSize: 10, bold: true });
   return {
     textStyle: chartBaseText(),
     title: {
-      text: `Comparison of Order and BAN Percentages per Segment at ${data.hour}:00`.toUpperCase(),
+      text: title.text,
       textStyle: chartTitleText(16),
     },
-    grid: { top: 60, left: 60, right: 20, bottom: 70 },
+    grid: fittedGrid(title.height, legend),
     legend: { ...boldSmallLegend(), bottom: 0 },
     tooltip: { trigger: 'axis' },
     xAxis: {
       type: 'category',
       data: DATA_CENTER_PAIRS.map(segmentCategory),
-      axisLabel: { interval: 0 },
+      // Every pair keeps its own label, broken onto lines within its column.
+      axisLabel: { ...chartAxisLabelText(), ...categoryLabels(DATA_CENTER_PAIRS.length, width - PLOT_SIDES, 14) },
       splitLine: { show: true },
     },
     yAxis: {
@@ -174,9 +212,9 @@ export function segmentOption(data: SegmentData): EChartsOption {
       axisLabel: { formatter: '{value} %', ...chartAxisLabelText(10) },
     },
     series: [
-      bar('Order percentage', 'green', data.order),
-      bar('BAN percentage', 'yellow', data.ban),
-      bar('Percentage Difference', 'red', data.difference),
+      bar(names[0], 'green', data.order),
+      bar(names[1], 'yellow', data.ban),
+      bar(names[2], 'red', data.difference),
     ],
   };
 }

@@ -163,9 +163,11 @@ describe('segment-percentage chart', () => {
 
   it('labels the pairs and the percentage axis', () => {
     const option = segmentOption(segmentData([[9, 'KM6', 1, 2, 3]])) as Any;
-    expect(option['title'].text).toBe('COMPARISON OF ORDER AND BAN PERCENTAGES PER SEGMENT AT 9:00');
+    expect(option['title'].text.replaceAll('\n', ' ')).toBe('COMPARISON OF ORDER AND BAN PERCENTAGES PER SEGMENT AT 9:00');
     expect(option['xAxis'].data).toEqual(['STL1A + KC1A', 'KC2 + STL2', 'STL3 + KM3', 'KM4 + STL4', 'KC5 + KM5', 'KM6 + KC6']);
     expect(option['yAxis']).toMatchObject({ name: 'Percentage', axisLabel: { formatter: '{value} %', fontSize: 10 } });
+    // every pair keeps its own label
+    expect(option['xAxis'].axisLabel).toMatchObject({ interval: 0, overflow: 'break' });
     expect(option['series'].map((s: any) => [s.name, s.color, s.data[5]])).toEqual([
       ['Order percentage', 'green', 1],
       ['BAN percentage', 'yellow', 2],

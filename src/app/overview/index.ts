@@ -18,3 +18,4 @@ export * from './wavelle-chart-data';
 export * from './wavelle-chart-options';
 export * from './drill-down-charts';
 export * from './overview-screens';
+export * from './readable-view';

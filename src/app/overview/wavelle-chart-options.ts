@@ -1,8 +1,14 @@
 import type { EChartsOption } from 'echarts';
-import { chartAxisLabelText, chartBaseText, chartTitleText } from '../chart-text-style';
+import { fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
+import { chartAxisLabelText, chartBaseText, chartText, chartTitleText } from '../chart-text-style';
+import { DEFAULT_CHART_WIDTH } from './halcyra-chart-options';
 import { HOUR_MS, lineSeries, plainLegend, timeAxis } from './chart-parts';
 import type { TimePoint } from './halcyra-chart-data';
 import type { PortData } from './wavelle-chart-data';
+
+/** The zoom icons' corner: a title stays left of it, the plot below it. */
+const TOOLBOX_WIDTH = 70;
+const TOOLBOX_BOTTOM = 56;
 
 /**
  * Dragging a rectangle zooms only while the zoom tool holds the cursor; the
@@ -20,17 +26,26 @@ export function interfaceChartOption(
   today: TimePoint[],
   weekAgo: TimePoint[],
   axisRange: { min: number; max: number },
+  width = DEFAULT_CHART_WIDTH,
 ): EChartsOption {
+  const heading = fittedTitle(title, width - TOOLBOX_WIDTH, chartText().titleSize, chartTitleText().lineHeight);
   return {
     useUTC: true,
     textStyle: chartBaseText(),
-    title: { text: title, subtext: '', textStyle: chartTitleText() },
-    grid: { top: 60, left: 55, right: 20, bottom: 80 },
+    title: { text: heading.text, subtext: '', textStyle: chartTitleText() },
+    grid: fittedGrid(Math.max(heading.height, TOOLBOX_BOTTOM), legendHeight(['Today', 'Week Ago'], width, { fontSize: chartText().labelSize })),
     legend: { ...plainLegend(), bottom: 0 },
     tooltip: { trigger: 'axis' },
     // Below the title line, so a long title on a phone never runs under the zoom icons.
     toolbox: { right: 10, top: 30, feature: { dataZoom: { xAxisIndex: 0, yAxisIndex: 0 } } },
-    xAxis: timeAxis({ intervalMs: HOUR_MS, gridLines: false, min: axisRange.min, max: axisRange.max }),
+    xAxis: timeAxis({
+      intervalMs: HOUR_MS,
+      gridLines: false,
+      min: axisRange.min,
+      max: axisRange.max,
+      plotWidth: width - 80,
+      spanMs: axisRange.max - axisRange.min,
+    }),
     yAxis: { type: 'value', min: 0, axisLabel: chartAxisLabelText() },
     series: [
       { ...lineSeries('Today', 'red', today, true), clip: true },
@@ -40,17 +55,20 @@ export function interfaceChartOption(
 }
 
 /** A port chart: the categories as sent, zoomed along the category axis only. */
-export function portChartOption(title: string, data: PortData): EChartsOption {
+export function portChartOption(title: string, data: PortData, width = DEFAULT_CHART_WIDTH): EChartsOption {
+  const heading = fittedTitle(title, width - TOOLBOX_WIDTH, chartText().titleSize, chartTitleText().lineHeight);
+  const names = [title, `${title} Week Ago`];
   return {
     textStyle: chartBaseText(),
-    title: { text: title, textStyle: chartTitleText() },
-    grid: { top: 60, left: 55, right: 20, bottom: 110 },
+    title: { text: heading.text, textStyle: chartTitleText() },
+    // The upright labels are kept above the legend: the plot shrinks for them.
+    grid: fittedGrid(Math.max(heading.height, TOOLBOX_BOTTOM), legendHeight(names, width, { fontSize: chartText().labelSize })),
     legend: { ...plainLegend(), bottom: 0 },
     tooltip: { trigger: 'axis' },
     // Below the title line, so a long title on a phone never runs under the zoom icons.
     toolbox: { right: 10, top: 30, feature: { dataZoom: { xAxisIndex: 0, yAxisIndex: false } } },
     xAxis: { type: 'category', data: data.categories, axisLabel: { interval: 0, rotate: 90, ...chartAxisLabelText() } },
     yAxis: { type: 'value', axisLabel: chartAxisLabelText() },
-    series: [lineSeries(title, 'red', data.today), lineSeries(`${title} Week Ago`, 'blue', data.weekAgo)],
+    series: [lineSeries(names[0], 'red', data.today), lineSeries(names[1], 'blue', data.weekAgo)],
   };
 }

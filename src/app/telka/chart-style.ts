@@ -1,4 +1,5 @@
-import { chartTitleText } from '../chart-text-style';
+import { categoryLabels, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
+import { chartAxisLabelText, chartText, chartTitleText } from '../chart-text-style';
 import { groupedNumber } from './grouped-number';
 import { TileSize, usableTileSize } from './tile-size';
 
@@ -36,6 +37,21 @@ export function tileTitle(text: string, size: TileSize) {
       overflow: 'break',
     },
   } as const;
+}
+
+/**
+ * The plot of a column tile between its title and its legend, with every
+ * category labelled: labels break onto lines within their column, and the
+ * plot gives up height for them rather than skip one.
+ */
+export function columnLayout(title: string, categories: readonly string[], legendNames: readonly string[], size: TileSize) {
+  const { width } = usableTileSize(size);
+  const heading = fittedTitle(title, width - 2 * TITLE_MARGIN, 18, chartTitleText(18).lineHeight);
+  const legend = legendNames.length ? legendHeight(legendNames, width, { fontSize: chartText().labelSize }) : 0;
+  return {
+    grid: fittedGrid(heading.height, legend + 4),
+    categoryAxisLabel: { ...chartAxisLabelText(), ...categoryLabels(categories.length, width - 40, 14) },
+  };
 }
 
 /** How a point without a count is given to the chart: the chart's own mark for "no data". */

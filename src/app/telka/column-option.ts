@@ -2,7 +2,7 @@ import type { EChartsOption } from 'echarts';
 
 import { chartBaseText } from '../chart-text-style';
 
-import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
+import { PALETTE, chartValue, columnLayout, paletteColour, tileTitle, valueLabelText } from './chart-style';
 import { BARE_VALUE_AXIS } from './value-axis';
 import { NamedValue } from './named-values';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
@@ -15,12 +15,16 @@ export function buildColumnOption(
   columns: readonly NamedValue[],
   size: TileSize = DEFAULT_TILE_SIZE,
 ): EChartsOption {
+  const names = columns.map((c) => c.name);
+  const layout = columnLayout(title, names, [], size);
   return {
     textStyle: chartBaseText(),
     title: tileTitle(title, size),
     color: [...PALETTE],
     legend: { show: false },
-    xAxis: { type: 'category', data: columns.map((c) => c.name) },
+    grid: layout.grid,
+    // With no legend, the labels are the only way to tell the columns apart: none is skipped.
+    xAxis: { type: 'category', data: names, axisLabel: layout.categoryAxisLabel },
     yAxis: { ...BARE_VALUE_AXIS },
     series: [
       {

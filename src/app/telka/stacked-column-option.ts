@@ -2,7 +2,7 @@ import type { BarSeriesOption, EChartsOption } from 'echarts';
 
 import { chartBaseText } from '../chart-text-style';
 
-import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
+import { PALETTE, chartValue, columnLayout, paletteColour, tileTitle, valueLabelText } from './chart-style';
 import { StackedData } from './stacked-rows';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
 import { BARE_VALUE_AXIS } from './value-axis';
@@ -28,14 +28,18 @@ export function buildStackedColumnOption(
     label: { show: true, position: 'inside', color: '#000', formatter: valueLabelText },
     clip: false,
   }));
+  const legendNames = series.map((s) => String(s.name));
+  const layout = columnLayout(title, data.categories, legendNames, size);
   return {
     textStyle: chartBaseText(),
     title: tileTitle(title, size),
+    grid: layout.grid,
     color: [...PALETTE],
-    legend: { show: true, bottom: 0, data: series.map((s) => String(s.name)) },
+    legend: { show: true, bottom: 0, data: legendNames },
     xAxis: {
       type: 'category',
       data: [...data.categories],
+      axisLabel: layout.categoryAxisLabel,
       axisLine: { show: true, lineStyle: { width: 1, color: '#cecebf' } },
     },
     yAxis: { ...BARE_VALUE_AXIS },

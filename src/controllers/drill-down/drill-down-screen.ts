@@ -182,6 +182,7 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     void this.networks.draw(element, data, this.networks.options, {
       select: (nodeId) => this.moveCentre(nodeId),
       doubleTap: () => this.networks.fit(element, fitAnimation()),
+      focus: this.centre,
     });
   }
 
@@ -205,7 +206,8 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
 
   private startCharts(build: number): void {
     const startTime = new Date();
-    const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString() };
+    const width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
+    const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString(), width };
     const headers = collectionFileHeaders(this.credentials);
     // Once the screen is left or rebuilt, a chain asks for no further file.
     const fetchAt =

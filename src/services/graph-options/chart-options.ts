@@ -13,7 +13,7 @@ import { graphNumberFormatter } from '../../app/formats/number-formats';
 import { categoryCount, type ReadGraph } from './graph-reading';
 import { highlightBand } from './highlight-band';
 import { compactLegend } from './legend-options';
-import { limitAxisMaximum, limitLines } from './limit-lines';
+import { limitAxisScale, limitLines } from './limit-lines';
 import { minuteTickInterval } from './minute-ticks';
 import type {
   AxisLineStyles,
@@ -39,15 +39,19 @@ const axisLines = (): AxisLineStyles => ({
   splitLine: { lineStyle: { color: AXIS_COLOR } },
 });
 
-function valueAxis(graph: ReadGraph, formatter: (value: number) => string): ValueAxisOption {
+function valueAxis(graph: ReadGraph, formatter: (value: number) => string, step?: number): ValueAxisOption {
   const axis: ValueAxisOption = {
     type: 'value',
     ...axisLines(),
     splitArea: { show: true, areaStyle: { color: ['#ffffff', 'rgba(0,0,0,0)'] } },
     axisLabel: { formatter },
   };
-  const max = limitAxisMaximum(graph);
-  if (max !== undefined) axis.max = max;
+  if (step !== undefined) axis.interval = step;
+  const scale = limitAxisScale(graph, step);
+  if (scale) {
+    axis.max = scale.max;
+    if (scale.interval !== undefined) axis.interval = scale.interval;
+  }
   return axis;
 }
 
@@ -132,9 +136,8 @@ export function detailChartOption(
   visibility?: readonly unknown[],
 ): ChartOption {
   const unit = graph.series[0]?.unit;
-  const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value, unit));
+  const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value, unit), unit === 'MINUTES' ? minuteTickInterval(graph) : undefined);
   yAxis.minInterval = 1;
-  if (unit === 'MINUTES') yAxis.interval = minuteTickInterval(graph);
   const series = [
     ...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility),
     overlaySeries(graph, position),

@@ -1,6 +1,6 @@
 import type { MinMaxValue } from '../../app/dashboard-view';
 import { readGraph } from './graph-reading';
-import { limitAxisMaximum, limitLines } from './limit-lines';
+import { limitAxisMaximum, limitAxisScale, limitLines } from './limit-lines';
 import { graph, hourlySeries } from './testing/graph-fixtures';
 
 const limits = (min?: number, max?: number): MinMaxValue =>
@@ -22,6 +22,18 @@ describe('the value-axis maximum with limit lines', () => {
     const two = [hourlySeries('A', [10]), hourlySeries('B', [2000])];
     expect(limitAxisMaximum(readGraph(graph(two, { minMaxValue: limits(1, 2) })))).toBe(2200);
     expect(limitAxisMaximum(readGraph(graph(two)))).toBeUndefined();
+  });
+});
+
+describe('the value axis with limit lines ends on its next tick mark', () => {
+  it.each([
+    ['1100 reached in steps of 200', [200, 1000], limits(100, 900), undefined, { max: 1200, interval: 200 }],
+    ['990 reached in steps of 200', [200, 500], limits(100, 900), undefined, { max: 1000, interval: 200 }],
+    ['3190 (its label would sit on 3.00k) in steps of 500', [2900], limits(100, 900), undefined, { max: 3500, interval: 500 }],
+    ['a fixed step of 15 minutes', [100], limits(10, 50), 15, { max: 120, interval: 15 }],
+    ['an axis ending at 0 keeps its end', [-50], limits(0, -10), undefined, { max: 0, interval: undefined }],
+  ])('%s', (_case, values, minMax, step, scale) => {
+    expect(limitAxisScale(readGraph(graph([hourlySeries('A', values)], { minMaxValue: minMax })), step)).toEqual(scale);
   });
 });
 

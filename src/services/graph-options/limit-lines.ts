@@ -23,12 +23,47 @@ export function limitAxisMaximum(graph: ReadGraph): number | undefined {
   return (largest * 11) / 10;
 }
 
+/** The charting component's "nice" step: 1, 2, 3 or 5 times a power of ten, or the next power. */
+function niceStep(raw: number): number {
+  if (!(raw > 0) || !Number.isFinite(raw)) return 1;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const fraction = raw / power;
+  const nice = fraction < 1.5 ? 1 : fraction < 2.5 ? 2 : fraction < 4 ? 3 : fraction < 7 ? 5 : 10;
+  return nice * power;
+}
+
+/**
+ * The value axis of a chart with limit lines: it reaches at least 1.1 times
+ * the largest value and ends on its next tick mark, so its top label never
+ * sits on the tick label below it. `step` is the tick interval when the chart
+ * fixes one (quarter hours of minutes).
+ */
+export function limitAxisScale(graph: ReadGraph, step?: number): { max: number; interval?: number } | undefined {
+  const reach = limitAxisMaximum(graph);
+  if (reach === undefined) return undefined;
+  // An axis that ends at 0 or below has its top tick there already.
+  if (reach <= 0) return { max: reach, interval: step };
+  const interval = step ?? niceStep(reach / 5);
+  // Whole ticks, counted without the float error of the division (990 / 10 is 99, not 99.00000000000001).
+  const ticks = Math.ceil(Number((reach / interval).toPrecision(12)));
+  return { max: ticks * interval, interval };
+}
+
 function line(value: number, text: string, color: string): MarkLineItem {
   return {
     yAxis: value,
     lineStyle: { color, width: 2, type: 'solid' },
     // The label is backend text: a function keeps it plain, with no template read into it.
-    label: { show: true, position: 'insideStartTop', color, formatter: () => text },
+    // On a light ground of its own, so the text stays readable where it crosses a series line.
+    label: {
+      show: true,
+      position: 'insideStartTop',
+      color,
+      formatter: () => text,
+      backgroundColor: 'rgba(255,255,255,0.85)',
+      padding: [1, 3],
+      distance: 4,
+    },
   };
 }
 

@@ -27,7 +27,15 @@ export interface LineSeriesOption {
 export interface MarkLineItem {
   yAxis: number;
   lineStyle: { color: string; width: number; type: 'solid' };
-  label: { show: true; position: 'insideStartTop'; color: string; formatter: () => string };
+  label: {
+    show: true;
+    position: 'insideStartTop';
+    color: string;
+    formatter: () => string;
+    backgroundColor: string;
+    padding: [number, number];
+    distance: number;
+  };
 }
 
 export interface MarkLineOption {

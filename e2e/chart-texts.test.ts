@@ -1,0 +1,145 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, activeScreen } from './support/fixtures';
+import { SCREENS } from './support/screens';
+
+/** The drawn texts of one chart: their words and their boxes on the page. */
+interface DrawnText {
+  text: string;
+  box: { left: number; top: number; right: number; bottom: number };
+}
+
+async function drawnTexts(chart: Locator): Promise<DrawnText[]> {
+  return chart.evaluate((element) =>
+    [...element.querySelectorAll('svg text')]
+      .filter((text) => {
+        const style = getComputedStyle(text);
+        const opacity = Number(text.getAttribute('opacity') ?? style.opacity ?? '1');
+        return (text.textContent ?? '').trim() !== '' && style.display !== 'none' && style.visibility !== 'hidden' && opacity > 0;
+      })
+      .map((text) => {
+        const rect = text.getBoundingClientRect();
+        return { text: (text.textContent ?? '').trim(), box: { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom } };
+      })
+      .filter(({ box }) => box.right > box.left && box.bottom > box.top),
+  );
+}
+
+/** Pairs of texts whose boxes overlap by more than a hair (the fonts' side bearings). */
+function overlaps(texts: DrawnText[]): string[] {
+  const found: string[] = [];
+  const slack = 1;
+  for (let i = 0; i < texts.length; i++)
+    for (let j = i + 1; j < texts.length; j++) {
+      const a = texts[i].box;
+      const b = texts[j].box;
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (across > slack && down > slack) found.push(`"${texts[i].text}" × "${texts[j].text}"`);
+    }
+  return found;
+}
+
+/** Every text of the chart lies inside the chart's own box (nothing cut at its edges). */
+async function outside(chart: Locator, texts: DrawnText[]): Promise<string[]> {
+  const frame = (await chart.boundingBox())!;
+  return texts
+    .filter(({ box }) => box.left < frame.x - 1 || box.right > frame.x + frame.width + 1 || box.top < frame.y - 1 || box.bottom > frame.y + frame.height + 1)
+    .map(({ text }) => text);
+}
+
+interface ChartKind {
+  kind: string;
+  screen: string;
+  chart: (page: Page) => Locator;
+  /** The categories of a chart without a legend: each must have its own label. */
+  categories?: (page: Page) => Promise<string[]>;
+}
+
+const telkaTile = (n: number) => (page: Page) => activeScreen(page).locator(`[data-tile="${n}"]`);
+const drillChart = (key: string) => (page: Page) => activeScreen(page).locator(`.chart[data-key="${key}"]`);
+
+const KINDS: ChartKind[] = [
+  { kind: 'dashboard trend chart with a legend', screen: 'wavelle-dashboard', chart: (page) => activeScreen(page).locator('.trend-chart').nth(0) },
+  { kind: 'dashboard trend chart with limit lines', screen: 'wavelle-dashboard', chart: (page) => activeScreen(page).locator('.trend-chart').nth(1) },
+  { kind: 'chart detail', screen: 'chart-detail', chart: (page) => activeScreen(page).locator('#chart0') },
+  { kind: 'Telka donut', screen: 'telka', chart: telkaTile(1) },
+  { kind: 'Telka stacked columns', screen: 'telka', chart: telkaTile(4) },
+  {
+    kind: 'Telka columns without a legend',
+    screen: 'telka',
+    chart: telkaTile(5),
+    categories: async (page) => {
+      const response = await page.request.get(new URL('/OstrelGateway/forward/proc_rq/pelmo_services/mobile_api/v200/json-parse/TELKA_SERVICE_COMBO_NP_COLL.json', page.url()).href);
+      const rows = JSON.parse(((await response.json()) as { jsonStrArray: string }).jsonStrArray) as [string, unknown][];
+      return rows.map((row) => row[0]);
+    },
+  },
+  { kind: 'drill-down time lines (OMS ORDERS)', screen: 'halcyra-drill-down', chart: drillChart('oms-orders') },
+  { kind: 'drill-down pair lines', screen: 'halcyra-drill-down', chart: drillChart('pair-1') },
+  { kind: 'drill-down sales-channel columns', screen: 'halcyra-drill-down', chart: drillChart('sales-channel') },
+  { kind: 'drill-down segment columns', screen: 'halcyra-drill-down', chart: drillChart('segment-percentage') },
+  { kind: 'drill-down interface lines', screen: 'wavelle-drill-down', chart: (page) => activeScreen(page).locator('.chart').nth(0) },
+  { kind: 'drill-down port lines', screen: 'wavelle-drill-down', chart: (page) => activeScreen(page).locator('.chart').nth(4) },
+];
+
+test.describe('chart texts that fit', () => {
+  for (const width of [375, 1280]) {
+    for (const screen of [...new Set(KINDS.map((kind) => kind.screen))]) {
+      test(`${screen} at ${width} px: no two texts of a chart overlap, and no label is left out`, async ({ page, demo, pageErrors }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
+        for (const kind of KINDS.filter((k) => k.screen === screen)) {
+          const chart = kind.chart(page);
+          await chart.scrollIntoViewIfNeeded();
+          await expect(chart.locator('svg').first()).toBeAttached();
+          const texts = await drawnTexts(chart);
+          expect(texts.length, `${kind.kind} has texts`).toBeGreaterThan(0);
+          expect(overlaps(texts), `${kind.kind}: overlapping texts`).toEqual([]);
+          expect(await outside(chart, texts), `${kind.kind}: texts cut at the chart's edge`).toEqual([]);
+          if (kind.categories) {
+            // A label broken onto lines is drawn as one text per line, all centred on its column.
+            const columns = new Map<number, DrawnText[]>();
+            for (const text of texts) {
+              const middle = (text.box.left + text.box.right) / 2;
+              const centre = [...columns.keys()].find((c) => Math.abs(c - middle) < 6) ?? middle;
+              columns.set(centre, [...(columns.get(centre) ?? []), text]);
+            }
+            const shown = [...columns.values()].map((lines) =>
+              lines
+                .sort((a, b) => a.box.top - b.box.top)
+                .map((line) => line.text)
+                .join('')
+                .replace(/\s+/g, ''),
+            );
+            const missing = (await kind.categories(page)).filter((name) => !shown.some((column) => column.endsWith(name.replace(/\s+/g, ''))));
+            expect(missing, `${kind.kind}: categories without their label`).toEqual([]);
+          }
+        }
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  }
+});
+
+test('the chart detail on a phone held sideways: the legend can be reached and the mode buttons keep one line', async ({ page, demo, pageErrors }) => {
+  await page.setViewportSize({ width: 812, height: 375 });
+  // many series: the legend takes several rows
+  await demo.control('PUT', 'data', { chartSeries: 8 });
+  await SCREENS.find((visit) => visit.name === 'chart-detail')!.open(page, demo);
+  const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
+  const tops = await slide.locator('.graph-tab, .mode-button').evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().top)));
+  expect(tops.length).toBeGreaterThan(1);
+  expect(new Set(tops).size, 'graph tabs and mode buttons on one line').toBe(1);
+  const legend = slide.locator('.legend-item').last();
+  // shown, or reachable by scrolling the slide with a finger (an element cut by a clipping box is not)
+  const reachable = await legend.evaluate((item) => {
+    const scroller = item.closest('.chart-slide')!;
+    const inView = item.getBoundingClientRect().bottom <= Math.min(innerHeight, scroller.getBoundingClientRect().bottom);
+    return inView || ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY);
+  });
+  expect(reachable, 'the legend is shown or can be scrolled to').toBe(true);
+  await legend.scrollIntoViewIfNeeded();
+  await expect(legend).toBeInViewport({ ratio: 1 });
+  await expect(legend.locator('.legend-value')).not.toHaveText('');
+  expect(pageErrors).toEqual([]);
+});
