@@ -22,6 +22,7 @@ import { SessionHeaders } from '../services/http/session-headers';
 import { HTTP_CHAIN } from '../services/http/http-chain';
 import type { PhoneBridge } from '../services/phone-bridge';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
+import { ThemeService } from '../services/theme-service';
 import { routes } from './app.routes';
 import { mayRegisterServiceWorker } from './browser-app/service-worker-policy';
 import { FreshScreenStrategy } from './fresh-screen-strategy';
@@ -66,6 +67,8 @@ export function appConfig(bridge: PhoneBridge | null): ApplicationConfig {
         const headers = inject(SessionHeaders);
         for (const [name, value] of Object.entries(BROWSER_SESSION_HEADERS)) headers.set(name, value);
       }),
+      // Light or dark before the first screen is drawn.
+      provideAppInitializer(() => inject(ThemeService).ready),
       provideAppInitializer(startApp),
       provideAppInitializer(installTestHooks),
     ],

@@ -33,6 +33,14 @@ export const LIGHT_CHART_TEXT: ChartTextStyle = Object.freeze({
   titleLineHeight: 1.25,
 });
 
+/** The same texts on the dark ground (the dark design tokens' values). */
+export const DARK_CHART_TEXT: ChartTextStyle = Object.freeze({
+  ...LIGHT_CHART_TEXT,
+  text: '#e6ebf0',
+  muted: '#b3bec9',
+  strong: '#ffffff',
+});
+
 let active: ChartTextStyle = LIGHT_CHART_TEXT;
 
 /** The chart text style in force. */

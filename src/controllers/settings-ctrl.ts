@@ -7,6 +7,7 @@ import { APP_INFO } from '../environments/app-info';
 import { DEVICE_MODE } from '../services/device-mode';
 import { $localstorage } from '../services/local-storage';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
+import { ThemeService, type ThemeChoice } from '../services/theme-service';
 import { DemoDeviceRow } from './demo-controls';
 import { ScreenHeader } from './screen-header';
 
@@ -31,6 +32,12 @@ export class SettingsCtrl implements OnInit {
   protected readonly version = versionText(this.deviceMode, APP_INFO.AppVersion);
   protected readonly legalNotice = LEGAL_NOTICE;
   protected readonly rights = rightsLine(new Date());
+  protected readonly theme = inject(ThemeService);
+  protected readonly themeChoices: { value: ThemeChoice; label: string }[] = [
+    { value: 'system', label: 'System' },
+    { value: 'light', label: 'Light' },
+    { value: 'dark', label: 'Dark' },
+  ];
 
   ngOnInit(): void {
     this.name = displayName(this.backendData());

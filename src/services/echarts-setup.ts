@@ -17,8 +17,11 @@ import 'echarts/lib/component/legendPlain';
 import 'echarts/lib/component/markLine';
 import 'echarts/lib/component/markArea';
 import { SVGRenderer } from 'echarts/renderers';
+import { registerChartTheme } from './chart-theme';
 
 echarts.use([SVGRenderer]);
+// Dark mode reaches every chart through its options.
+registerChartTheme(echarts);
 
 export { echarts };
 export type { EChartsType } from 'echarts/core';

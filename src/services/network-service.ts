@@ -121,7 +121,7 @@ export class NetworkService {
     if (this.tickets.get(element) !== ticket || !element.isConnected) return false;
     let network: DrawnNetwork;
     try {
-      network = new library.Network(element, data, options);
+      network = new library.Network(element, data, onThemeGround(options));
     } catch (error) {
       console.warn('Network not drawn:', error);
       return false;
@@ -216,4 +216,10 @@ export class NetworkService {
       if (events.doubleTap) later(() => events.doubleTap?.());
     });
   }
+}
+
+/** On the dark ground the dependency arrows are drawn light; boxes and labels keep their colours. */
+function onThemeGround(options: NetworkLayoutOptions): NetworkLayoutOptions {
+  if (globalThis.document?.documentElement.dataset['theme'] !== 'dark') return options;
+  return { ...options, edges: { ...options.edges, color: { ...options.edges.color, color: '#c4cfda' } } };
 }

@@ -19,8 +19,11 @@ import 'echarts/lib/component/markLine';
 // The zoom tool: dragging a rectangle zooms the Wavelle charts.
 import 'echarts/lib/component/toolbox';
 import { SVGRenderer } from 'echarts/renderers';
+import { registerChartTheme } from './chart-theme';
 
 echarts.use([SVGRenderer]);
+// Dark mode reaches every chart through its options.
+registerChartTheme(echarts);
 
 export { echarts };
 export type { EChartsType } from 'echarts/core';

@@ -18,8 +18,11 @@ import 'echarts/lib/component/legend';
 import 'echarts/lib/component/grid';
 import 'echarts/lib/component/graphic';
 import { SVGRenderer } from 'echarts/renderers';
+import { registerChartTheme } from './chart-theme';
 
 echarts.use([SVGRenderer]);
+// Dark mode reaches every chart through its options.
+registerChartTheme(echarts);
 
 export { echarts };
 export type { EChartsType } from 'echarts/core';

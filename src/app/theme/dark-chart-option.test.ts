@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { contrast, hueOf, parseColour } from './colour-contrast';
+import { DARK_CHART_PALETTE, darkenChartOption } from './dark-chart-option';
+
+const ground = parseColour(DARK_CHART_PALETTE.surface)!;
+const ratio = (colour: unknown) => contrast(parseColour(String(colour))!, ground);
+
+describe('darkenChartOption', () => {
+  it('lifts data colours to 3:1 in their hue, text to 4.5:1, turns light bands and panels dark, and fills the light defaults', () => {
+    const limit = Object.freeze({ color: '#0000FF' });
+    const option: Record<string, any> = {
+      series: [
+        { type: 'line', itemStyle: { color: '#336699' }, markLine: { lineStyle: { color: '#dd0303' } }, label: { color: '#000' } },
+        { type: 'bar', itemStyle: { color: { type: 'linear', colorStops: [{ offset: 0, color: '#008000' }] } } },
+        { type: 'line', markArea: { itemStyle: { color: '#f2f2f2' } } },
+        { type: 'gauge', detail: { fontSize: 20 } },
+      ],
+      yAxis: { splitArea: { show: true, areaStyle: { color: ['#ffffff', '#f4f5f7'] } } },
+      xAxis: [{ axisLabel: { color: '#727272' } }],
+      tooltip: {},
+      graphic: [{ type: 'text', style: { fill: '#333' } }, { type: 'circle', style: { fill: '#1e5583' } }],
+      frozenLimit: limit,
+    };
+    darkenChartOption(option);
+    expect(ratio(option['series'][0].itemStyle.color)).toBeGreaterThanOrEqual(3);
+    expect(Math.abs(hueOf(parseColour(option['series'][0].itemStyle.color)!) - hueOf(parseColour('#336699')!))).toBeLessThan(0.02);
+    expect(ratio(option['series'][0].markLine.lineStyle.color)).toBeGreaterThanOrEqual(3);
+    expect(ratio(option['series'][0].label.color)).toBeGreaterThanOrEqual(4.5);
+    expect(ratio(option['series'][1].itemStyle.color.colorStops[0].color)).toBeGreaterThanOrEqual(3);
+    expect(ratio(option['xAxis'][0].axisLabel.color)).toBeGreaterThanOrEqual(4.5);
+    expect(ratio(option['graphic'][0].style.fill)).toBeGreaterThanOrEqual(4.5);
+    expect(ratio(option['graphic'][1].style.fill)).toBeGreaterThanOrEqual(3);
+    // Bands stay dark and still alternate.
+    const [first, second] = option['yAxis'].splitArea.areaStyle.color.map((c: string) => ratio(c));
+    expect(Math.max(first, second)).toBeLessThan(2);
+    expect(first).not.toBe(second);
+    expect(ratio(option['series'][2].markArea.itemStyle.color)).toBeLessThan(2);
+    expect(option['tooltip']).toMatchObject({ backgroundColor: DARK_CHART_PALETTE.surface, textStyle: { color: DARK_CHART_PALETTE.text } });
+    expect(option['series'][3].detail).toEqual({ fontSize: 20, color: DARK_CHART_PALETTE.text });
+    expect(option['darkMode']).toBe(true);
+    // A frozen piece of a builder is left alone rather than broken.
+    expect(limit.color).toBe('#0000FF');
+  });
+});

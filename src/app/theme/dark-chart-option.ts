@@ -1,0 +1,124 @@
+import { darkBand, liftToContrast, luminance, parseColour } from './colour-contrast';
+
+/** The colours a chart is drawn with on the dark ground (the dark design tokens' values). */
+export interface DarkChartPalette {
+  /** The tiles' ground the charts are drawn on (`--app-surface`). */
+  surface: string;
+  text: string;
+  muted: string;
+  grid: string;
+}
+
+export const DARK_CHART_PALETTE: DarkChartPalette = Object.freeze({
+  surface: '#1a232c',
+  text: '#e6ebf0',
+  muted: '#b3bec9',
+  grid: '#3a4652',
+});
+
+/** ECharts' own series colours, used where a chart names none. */
+const DEFAULT_SERIES_COLOURS = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc'];
+
+/** Lines, bands and slices stand out from the ground at 3:1; text reads at 4.5:1. */
+const GRAPHIC_RATIO = 3;
+const TEXT_RATIO = 4.5;
+const TEXT_PARTS = /text|label|title|rich|legend|detail/i;
+const COLOUR_KEY = /^(color|fill|stroke)$|Color$/;
+
+type Node = Record<string, unknown>;
+const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null;
+
+function setDefault(parent: Node, path: string[], value: string): void {
+  let node = parent;
+  for (const key of path.slice(0, -1)) {
+    if (Object.isFrozen(node)) return;
+    if (!isNode(node[key])) node[key] = {};
+    node = node[key] as Node;
+  }
+  const last = path[path.length - 1];
+  if (!Object.isFrozen(node) && node[last] === undefined) node[last] = value;
+}
+
+function eachEntry(value: unknown, visit: (entry: Node) => void): void {
+  if (Array.isArray(value)) value.filter(isNode).forEach(visit);
+  else if (isNode(value)) visit(value);
+}
+
+function adjustColour(key: string, value: string, text: boolean, band: boolean, palette: DarkChartPalette): string {
+  if (band) return darkBand(value);
+  if (/^background/i.test(key)) {
+    const colour = parseColour(value);
+    // A light panel behind chart text (a tooltip, a label box) turns to the dark ground.
+    return colour && luminance(colour) > 0.4 ? palette.surface : value;
+  }
+  return liftToContrast(value, palette.surface, text ? TEXT_RATIO : GRAPHIC_RATIO);
+}
+
+/** Bands behind the data: the grid's alternating areas and marked stretches. */
+const BAND_PARTS = /^(splitArea|markArea)$/;
+
+function walk(node: unknown, text: boolean, band: boolean, palette: DarkChartPalette, seen: Set<object>): void {
+  if (!isNode(node) || seen.has(node)) return;
+  seen.add(node);
+  const frozen = Object.isFrozen(node);
+  const inText = text || node['type'] === 'text';
+  for (const [key, value] of Object.entries(node)) {
+    const textHere = inText || TEXT_PARTS.test(key);
+    const bandHere = band || BAND_PARTS.test(key);
+    if (typeof value === 'string' && COLOUR_KEY.test(key)) {
+      const adjusted = adjustColour(key, value, textHere, bandHere, palette);
+      if (adjusted !== value && !frozen) node[key] = adjusted;
+    } else if (Array.isArray(value) && key === 'color' && !frozen) {
+      node[key] = value.map((entry) =>
+        typeof entry === 'string' ? (bandHere ? darkBand(entry) : liftToContrast(entry, palette.surface, GRAPHIC_RATIO)) : entry,
+      );
+      value.forEach((entry) => walk(entry, textHere, bandHere, palette, seen));
+    } else if (typeof value !== 'function') {
+      if (Array.isArray(value)) value.forEach((entry) => walk(entry, textHere, bandHere, palette, seen));
+      else walk(value, textHere, bandHere, palette, seen);
+    }
+  }
+}
+
+/**
+ * Makes a chart option fit the dark ground, in place (an ECharts option
+ * preprocessor): the chart's own colours keep their hue and are lifted to
+ * their contrast; the texts, axes, grids, legends and tooltips that take
+ * ECharts' light defaults get the dark palette.
+ */
+export function darkenChartOption(option: unknown, palette: DarkChartPalette = DARK_CHART_PALETTE): void {
+  if (!isNode(option) || Object.isFrozen(option)) return;
+  option['darkMode'] = true;
+  if (option['color'] === undefined) option['color'] = [...DEFAULT_SERIES_COLOURS];
+  setDefault(option, ['textStyle', 'color'], palette.text);
+  for (const axisKey of ['xAxis', 'yAxis', 'radiusAxis', 'angleAxis']) {
+    eachEntry(option[axisKey], (axis) => {
+      setDefault(axis, ['axisLabel', 'color'], palette.muted);
+      setDefault(axis, ['nameTextStyle', 'color'], palette.muted);
+      setDefault(axis, ['axisLine', 'lineStyle', 'color'], palette.muted);
+      setDefault(axis, ['axisTick', 'lineStyle', 'color'], palette.muted);
+      setDefault(axis, ['splitLine', 'lineStyle', 'color'], palette.grid);
+    });
+  }
+  eachEntry(option['legend'], (legend) => {
+    setDefault(legend, ['textStyle', 'color'], palette.text);
+    setDefault(legend, ['inactiveColor'], palette.grid);
+  });
+  eachEntry(option['title'], (title) => {
+    setDefault(title, ['textStyle', 'color'], palette.text);
+    setDefault(title, ['subtextStyle', 'color'], palette.muted);
+  });
+  eachEntry(option['tooltip'], (tooltip) => {
+    setDefault(tooltip, ['backgroundColor'], palette.surface);
+    setDefault(tooltip, ['borderColor'], palette.grid);
+    setDefault(tooltip, ['textStyle', 'color'], palette.text);
+  });
+  eachEntry(option['series'], (series) => {
+    if (series['type'] !== 'gauge') return;
+    // A dial's value and title take ECharts' dark-grey defaults otherwise.
+    setDefault(series, ['detail', 'color'], palette.text);
+    setDefault(series, ['title', 'color'], palette.text);
+    setDefault(series, ['axisLabel', 'color'], palette.muted);
+  });
+  walk(option, false, false, palette, new Set());
+}

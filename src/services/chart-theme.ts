@@ -1,0 +1,24 @@
+import { DARK_CHART_TEXT, LIGHT_CHART_TEXT, useChartText } from '../app/chart-text-style';
+
+type Darken = (option: unknown) => void;
+
+/** The dark options' rules, loaded with the first dark theme: a light start does not carry them. */
+let darken: Darken | null = null;
+let dark = false;
+const registered = new WeakSet<object>();
+
+/** Charts drawn from now on follow the theme: their texts, and in dark mode every colour of their options. */
+export async function useChartTheme(theme: 'light' | 'dark'): Promise<void> {
+  if (theme === 'dark' && !darken) darken = (await import('../app/theme/dark-chart-option')).darkenChartOption;
+  dark = theme === 'dark';
+  useChartText(dark ? DARK_CHART_TEXT : LIGHT_CHART_TEXT);
+}
+
+/** Hooks the theme into a charting module's option processing, once per module. */
+export function registerChartTheme(charts: { registerPreprocessor(run: (option: unknown) => void): void }): void {
+  if (registered.has(charts)) return;
+  registered.add(charts);
+  charts.registerPreprocessor((option) => {
+    if (dark) darken?.(option);
+  });
+}
