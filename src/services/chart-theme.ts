@@ -14,11 +14,14 @@ export async function useChartTheme(theme: 'light' | 'dark'): Promise<void> {
   useChartText(dark ? DARK_CHART_TEXT : LIGHT_CHART_TEXT);
 }
 
+/** An option as the theme draws it: in dark mode its colours are changed in place. */
+export function applyChartTheme(option: unknown): void {
+  if (dark) darken?.(option);
+}
+
 /** Hooks the theme into a charting module's option processing, once per module. */
 export function registerChartTheme(charts: { registerPreprocessor(run: (option: unknown) => void): void }): void {
   if (registered.has(charts)) return;
   registered.add(charts);
-  charts.registerPreprocessor((option) => {
-    if (dark) darken?.(option);
-  });
+  charts.registerPreprocessor(applyChartTheme);
 }

@@ -4,6 +4,7 @@ import { SVGRenderer } from 'echarts/renderers';
 import { Gauge, graphicElement, mergeGaugeOptions, type GaugeInput, type GaugeOptionsInput } from './gauge';
 import { describeGauge } from './gauge-drawing';
 import { copyGaugeInput } from './gauge-options';
+import { useChartTheme } from '../../services/chart-theme';
 import {
   angleOf,
   circleOf,
@@ -191,10 +192,7 @@ describe('drawn by the renderer alone', () => {
     const el = element('reference');
     const merged = mergeGaugeOptions({ ...SIZE, ...options });
     const shapes = describeGauge(copyGaugeInput({ ...gaugeInput }), merged, SIZE.width, SIZE.height);
-    const elements = shapes.map((shape, order) => {
-      const drawn = graphicElement(shape, order) as unknown as Record<string, unknown> & { shape?: object; style: object };
-      return { type: drawn['type'], shape: { ...drawn.shape }, style: { ...drawn.style }, x: drawn['x'], y: drawn['y'], silent: true, z2: order };
-    });
+    const elements = shapes.map(graphicElement);
     const chart = echarts.init(el, null, { renderer: 'svg', ...SIZE });
     chart.setOption({ animation: false, graphic: { elements } });
     const markup = el.innerHTML;
@@ -208,8 +206,13 @@ describe('drawn by the renderer alone', () => {
     ['an arrow marker pointing down', input(0, 10000, 2500, 'DOWN'), { tick: { type: 'arrow' } }],
     ['one band with an outline', input(-50, 50, 10), { gauge: { type: 'single', single: { color: '#abcdef' }, stroke: { color: '#123456', width: 2 } } }],
     ['no bands', input(0, 100, 50), { gauge: { threshold: { limits: [] } } }],
-  ] as [string, GaugeInput, GaugeOptionsInput][])('%s: the same picture as a chart instance draws', (_case, gaugeInput, options) => {
-    const expected = drawnByChartInstance(gaugeInput, options);
-    expect(draw(gaugeInput, options).innerHTML).toBe(expected);
+  ] as [string, GaugeInput, GaugeOptionsInput][])('%s: the same picture as a chart instance draws, light and dark', async (_case, gaugeInput, options) => {
+    for (const theme of ['light', 'dark'] as const) {
+      await useChartTheme(theme);
+      const expected = drawnByChartInstance(gaugeInput, options);
+      expect(draw(gaugeInput, options).innerHTML).toBe(expected);
+      document.body.innerHTML = '';
+    }
+    await useChartTheme('light');
   });
 });

@@ -5,6 +5,7 @@
  * record with the options it is given.
  */
 
+import { applyChartTheme } from '../../services/chart-theme';
 import { echarts } from '../../services/echarts-setup';
 import { describeGauge, type GaugeShape } from './gauge-drawing';
 import {
@@ -22,14 +23,40 @@ const DEGREE = Math.PI / 180;
 type Renderer = ReturnType<typeof echarts.zrender.init>;
 type Shape = Parameters<Renderer['add']>[0];
 
-/** One plain shape as a renderer element; z2 keeps the drawing order. */
-export function graphicElement(shape: GaugeShape, order: number): Shape {
+/** A shape as the chart library's graphic element option: type, geometry, style, place and order. */
+export interface GraphicElementOption {
+  type: 'sector' | 'circle' | 'polyline' | 'text';
+  silent: boolean;
+  z2: number;
+  x?: number;
+  y?: number;
+  shape?: Record<string, unknown>;
+  style: Record<string, unknown>;
+}
+
+const ELEMENT_KINDS = {
+  sector: echarts.graphic.Sector,
+  circle: echarts.graphic.Circle,
+  polyline: echarts.graphic.Polyline,
+  text: echarts.graphic.Text,
+} as const;
+
+/** The renderer's element of a graphic element option. */
+function rendererElement(option: GraphicElementOption): Shape {
+  const { type, ...props } = option;
+  const Kind = ELEMENT_KINDS[type] as unknown as new (props: object) => Shape;
+  return new Kind(props);
+}
+
+/** One plain shape as a graphic element option; z2 keeps the drawing order. */
+export function graphicElement(shape: GaugeShape, order: number): GraphicElementOption {
   const common = { silent: true, z2: order };
   switch (shape.kind) {
     case 'sector':
       // Scale angles turn counter-clockwise; the surface's angles turn clockwise with y pointing down.
-      return new echarts.graphic.Sector({
+      return {
         ...common,
+        type: 'sector',
         shape: {
           cx: shape.cx,
           cy: shape.cy,
@@ -40,27 +67,30 @@ export function graphicElement(shape: GaugeShape, order: number): Shape {
           clockwise: true,
         },
         style: { fill: shape.fill, stroke: shape.stroke, lineWidth: shape.lineWidth },
-      });
+      };
     case 'circle':
-      return new echarts.graphic.Circle({
+      return {
         ...common,
+        type: 'circle',
         shape: { cx: shape.cx, cy: shape.cy, r: shape.r },
         style: { fill: shape.fill, stroke: shape.stroke, lineWidth: shape.lineWidth },
-      });
+      };
     case 'line':
-      return new echarts.graphic.Polyline({
+      return {
         ...common,
+        type: 'polyline',
         shape: { points: shape.points },
         style: {
           fill: 'none',
           stroke: shape.stroke,
           lineWidth: shape.lineWidth,
-          lineCap: shape.lineCap as CanvasLineCap,
+          lineCap: shape.lineCap,
         },
-      });
+      };
     case 'text':
-      return new echarts.graphic.Text({
+      return {
         ...common,
+        type: 'text',
         x: shape.x,
         y: shape.y,
         style: {
@@ -70,7 +100,7 @@ export function graphicElement(shape: GaugeShape, order: number): Shape {
           align: 'center',
           verticalAlign: 'middle',
         },
-      });
+      };
   }
 }
 
@@ -105,7 +135,10 @@ export class Gauge {
     renderer.setBackgroundColor('transparent');
     this.renderer = renderer;
     const shapes = describeGauge(copy, merged, renderer.getWidth() ?? 0, renderer.getHeight() ?? 0);
-    shapes.forEach((shape, order) => renderer.add(graphicElement(shape, order)));
+    // The same option a chart instance would take, themed as every chart's option is (dark mode).
+    const option = { graphic: { elements: shapes.map(graphicElement) } };
+    applyChartTheme(option);
+    for (const element of option.graphic.elements) renderer.add(rendererElement(element));
     renderer.refreshImmediately();
     return this;
   }
