@@ -18,6 +18,8 @@ test.describe('screens look as they did', () => {
         await demo.control('PUT', 'data', { now: FIXED_MOMENT });
         // The page's clock starts at the same moment and runs on (charts animate by it).
         await page.clock.install({ time: new Date(FIXED_MOMENT) });
+        // Charts drawn at once, not mid-animation (the app honours the reduced-motion setting).
+        await page.emulateMedia({ reducedMotion: 'reduce' });
         await page.setViewportSize({ width: size.width, height: size.height });
         await screen.open(page, demo);
         await expect(page).toHaveScreenshot(`${screen.name}-${size.width}.png`, {
