@@ -18,7 +18,8 @@ test.describe('screens look as they did', () => {
         await demo.control('PUT', 'data', { now: FIXED_MOMENT });
         // The page's clock starts at the same moment and runs on (charts animate by it).
         await page.clock.install({ time: new Date(FIXED_MOMENT) });
-        // Charts drawn at once, not mid-animation (the app honours the reduced-motion setting).
+        // Charts that grow in would be caught halfway on a busy machine: with less
+        // motion asked for they are drawn in their final state at once.
         await page.emulateMedia({ reducedMotion: 'reduce' });
         await page.setViewportSize({ width: size.width, height: size.height });
         await screen.open(page, demo);
