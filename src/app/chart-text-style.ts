@@ -42,46 +42,91 @@ export const DARK_CHART_TEXT: ChartTextStyle = Object.freeze({
 });
 
 let active: ChartTextStyle = LIGHT_CHART_TEXT;
+let scale = 1;
+let scaled: ChartTextStyle = LIGHT_CHART_TEXT;
 
-/** The chart text style in force. */
+/** The chart text style in force, its sizes grown with the user's text size. */
 export function chartText(): ChartTextStyle {
-  return active;
+  return scaled;
+}
+
+function rescale(): void {
+  scaled =
+    scale === 1
+      ? active
+      : Object.freeze({
+          ...active,
+          titleSize: active.titleSize * scale,
+          labelSize: active.labelSize * scale,
+        });
 }
 
 /** Puts a chart text style in force for every chart drawn from now on (a theme switch redraws). */
 export function useChartText(style: ChartTextStyle): void {
   active = style;
+  rescale();
 }
+
+/**
+ * The ratio of the user's text size to the default one (the root element's
+ * font size over 16 pixels); every chart text drawn from now on grows by it.
+ * A ratio that is not a positive number counts as 1.
+ */
+export function useChartTextScale(ratio: number): void {
+  scale = Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+  rescale();
+}
+
+/** The ratio in force (1 at the default text size). */
+export function chartTextScale(): number {
+  return scale;
+}
+
+/** A text size of `px` pixels at the default text size, as drawn at the user's. */
+export function scaledSize(px: number): number {
+  return px * scale;
+}
+
+/** The size a chart library gives a label it is given no size for. */
+export const LIBRARY_LABEL_SIZE = 12;
 
 /**
  * The chart-wide text defaults: every text of a chart not styled on its own
  * takes the app's typeface and text colour.
  */
-export function chartBaseText(style: ChartTextStyle = active) {
+export function chartBaseText(style: ChartTextStyle = scaled) {
   return { fontFamily: style.fontFamily, color: style.text } as const;
 }
 
-/** A chart title of `size` pixels (bold), in the style's text colour. */
-export function chartTitleText(size: number = active.titleSize, style: ChartTextStyle = active) {
+/** A chart title of `size` pixels at the default text size (bold), in the style's text colour. */
+export function chartTitleText(size: number = active.titleSize, style: ChartTextStyle = scaled) {
   return {
     fontFamily: style.fontFamily,
     fontWeight: 'bold',
-    fontSize: size,
+    fontSize: scaledSize(size),
     color: style.text,
-    lineHeight: Math.round(size * style.titleLineHeight),
+    lineHeight: Math.round(scaledSize(size) * style.titleLineHeight),
   } as const;
 }
 
-/** Axis labels of `size` pixels in the muted colour. */
-export function chartAxisLabelText(size: number = active.labelSize, style: ChartTextStyle = active) {
-  return { fontFamily: style.fontFamily, fontSize: size, color: style.muted } as const;
+/** Axis labels of `size` pixels at the default text size in the muted colour. */
+export function chartAxisLabelText(
+  size: number = active.labelSize,
+  style: ChartTextStyle = scaled,
+) {
+  return { fontFamily: style.fontFamily, fontSize: scaledSize(size), color: style.muted } as const;
 }
 
-/** Legend item texts of `size` pixels. */
+/** Legend item texts of `size` pixels at the default text size. */
 export function chartLegendText<W extends 'normal' | 'bold' = 'normal'>(
   size: number = active.labelSize,
   weight: W = 'normal' as W,
-  style: ChartTextStyle = active,
+  style: ChartTextStyle = scaled,
 ) {
-  return { fontFamily: style.fontFamily, fontSize: size, fontWeight: weight, color: style.text } as const;
+  return {
+    fontFamily: style.fontFamily,
+    fontSize: scaledSize(size),
+    fontWeight: weight,
+    color: style.text,
+  } as const;
 }

@@ -19,6 +19,7 @@ import { screenRefresh } from '../services/screen-refresh';
 import { EChartsType, echarts } from '../services/telka-echarts-setup';
 import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
+import { readTextScale } from '../services/text-scale';
 
 /** A browser window being resized redraws the tiles this long after the last resize. */
 export const RESIZE_REDRAW_DELAY = 300;
@@ -76,6 +77,7 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
   private draw(): void {
     if (this.left) return;
     this.disposeCharts();
+    readTextScale();
     const elements = this.tiles().map((tile) => tile.nativeElement);
     const first = elements[0];
     const size = first ? { width: first.clientWidth, height: first.clientHeight } : undefined;

@@ -24,6 +24,7 @@ import { StateService } from '../services/state-service';
 import { leaveScreen } from './drill-down/screen-moves';
 import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
+import { readTextScale } from '../services/text-scale';
 
 /**
  * The entry of the combined system overview: one half dial per line, its
@@ -105,6 +106,7 @@ export class impactMeterCtrl implements OnInit, AfterViewInit, OnDestroy {
   private draw(): void {
     if (this.left) return;
     this.disposeCharts();
+    readTextScale();
     const gauges = this.gauges();
     this.cells().forEach((cell, index) => {
       const gauge = gauges[index];

@@ -25,6 +25,7 @@ import { leaveScreen } from './drill-down/screen-moves';
 import { networkEntries, type NetworkEntry } from '../app/text-alternatives/network-entries';
 import { NetworkList } from './network-list';
 import { ScreenHeader } from './screen-header';
+import { readTextScale } from '../services/text-scale';
 
 /**
  * The applications of one line at the places the service gives them, those
@@ -113,6 +114,7 @@ export class impactViewCtrl implements OnInit, AfterViewInit, OnDestroy {
     const element = this.area().nativeElement;
     this.shown.set('fixed');
     this.entries.set(networkEntries(this.view.network.nodes));
+    readTextScale();
     void this.networks.draw(element, this.view.network, fixedViewOptions(), {
       select: (nodeId) => void this.act(fixedViewSelection(nodeId, this.line, this.view?.unplacedCount ?? 0)),
       doubleTap: () => this.networks.fit(element, prefersReducedMotion() ? undefined : fitAnimation()),
@@ -124,6 +126,7 @@ export class impactViewCtrl implements OnInit, AfterViewInit, OnDestroy {
     if (this.left || !this.view) return;
     this.shown.set('others');
     this.entries.set(networkEntries(this.view.othersView.nodes));
+    readTextScale();
     void this.networks.draw(this.area().nativeElement, this.view.othersView, neighbourhoodViewOptions(), {
       select: (nodeId) => void this.act(othersViewSelection(nodeId, this.line)),
     });

@@ -10,6 +10,7 @@ import type { GaugeRecord } from '../app/dashboard-view';
 import type { DrawingSize } from './drawing-size';
 import { gaugeInput, gaugeOptions, getGaugeByTitle } from './gauge-colouring';
 import { selectsElement, type ElementSelection } from './graph-options/element-selection';
+import { readTextScale } from './text-scale';
 
 export { COLORS } from './gauge-colouring';
 export type { ElementSelection } from './graph-options/element-selection';
@@ -36,6 +37,7 @@ export class GaugeService {
     size?: DrawingSize,
   ): Gauge | undefined {
     this.destroy(elementId);
+    readTextScale();
     if (typeof elementId !== 'string' || elementId === '') return undefined;
     if (typeof record !== 'object' || record === null) return undefined;
     const gauge = new Gauge().create(elementId, gaugeInput(record), { ...gaugeOptions(record, tickType), ...size });

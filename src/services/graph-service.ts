@@ -40,6 +40,7 @@ import {
 } from './graph-options';
 import { PHONE_BRIDGE } from './phone-bridge-token';
 import type { PhoneBridge } from './phone-bridge';
+import { readTextScale } from './text-scale';
 
 export type { NoteTapRecord } from './graph-options';
 export type { ElementSelection } from './graph-options';
@@ -241,6 +242,7 @@ export class GraphService {
     size?: DrawingSize,
   ): boolean {
     this.disposeChart(elementId);
+    readTextScale();
     const element = findElement(elementId);
     if (!element || typeof graph !== 'object' || graph === null) return false;
     // Drawing into an element replaces whatever chart was drawn there before.

@@ -10,6 +10,7 @@ import {
   type NetworkData,
   type NetworkLayoutOptions,
 } from '../app/overview';
+import { readTextScale } from './text-scale';
 
 /** The little of a drawn network that the screens use. */
 export interface DrawnNetwork {
@@ -46,6 +47,8 @@ declare global {
         nodePositions(element: HTMLElement): Record<string, { x: number; y: number }> | null;
         /** The zoom of the element's network (screen pixels per drawing unit); null when none is drawn. */
         scale(element: HTMLElement): number | null;
+        /** The box label size of the element's network, in drawing units; null when none is drawn. */
+        labelSize(element: HTMLElement): number | null;
       }
     | undefined;
 }
@@ -72,6 +75,8 @@ export class NetworkService {
   private readonly networks = new Map<HTMLElement, DrawnNetwork>();
   /** The latest draw asked for per element; an older draw that finishes later is dropped. */
   private readonly tickets = new Map<HTMLElement, symbol>();
+  /** The box label size each drawn network was given. */
+  private readonly labelSizes = new WeakMap<HTMLElement, number>();
 
   readonly makeNetwork = makeNetwork;
   readonly getnetworkData = getnetworkData;
@@ -84,6 +89,8 @@ export class NetworkService {
         count: () => this.count,
         nodePositions: (element) => this.nodePositions(element),
         scale: (element) => this.networks.get(element)?.getScale?.() ?? null,
+        labelSize: (element) =>
+          this.networks.has(element) ? (this.labelSizes.get(element) ?? null) : null,
       };
     }
   }
@@ -94,6 +101,7 @@ export class NetworkService {
    * the component keeps and changes what it is given.
    */
   get options(): NetworkLayoutOptions {
+    readTextScale();
     return neighbourhoodViewOptions();
   }
 
@@ -127,6 +135,7 @@ export class NetworkService {
       return false;
     }
     this.networks.set(element, network);
+    this.labelSizes.set(element, options.nodes.font.size);
     this.listen(element, network, events, data, options);
     return true;
   }

@@ -5,6 +5,7 @@
 
 import { unchangedText } from '../formats/number-reading';
 import type { BandLimit } from './gauge-geometry';
+import { scaledSize } from '../chart-text-style';
 
 export interface GaugeLabels {
   min: string;
@@ -65,7 +66,7 @@ export function defaultGaugeOptions(): GaugeOptions {
         ],
       },
     },
-    text: { color: '#727272', size: 12 },
+    text: { color: '#727272', size: scaledSize(12) },
     tick: { type: 'line', color: '#000000', linecap: 'round' },
     circle: { color: '#dbdbdb', fill: '#ffffff' },
   };

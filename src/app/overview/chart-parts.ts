@@ -1,5 +1,5 @@
 import type { LineSeriesOption, XAXisComponentOption } from 'echarts';
-import { chartAxisLabelText, chartLegendText } from '../chart-text-style';
+import { chartAxisLabelText, chartLegendText, scaledSize } from '../chart-text-style';
 import type { TimePoint } from './halcyra-chart-data';
 
 export const HOUR_MS = 3_600_000;
@@ -57,7 +57,7 @@ export function labelEvery(options: { intervalMs: number; labelSize?: number; pl
   if (!options.plotWidth || !options.spanMs || options.spanMs <= 0) return 1;
   const ticks = options.spanMs / options.intervalMs;
   const spacing = options.plotWidth / Math.max(1, ticks);
-  const slot = (options.labelSize ?? 12) * 1.5;
+  const slot = scaledSize(options.labelSize ?? 12) * 1.5;
   return LABEL_STEPS.find((step) => step * spacing >= slot) ?? LABEL_STEPS[LABEL_STEPS.length - 1];
 }
 

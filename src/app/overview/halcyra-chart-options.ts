@@ -2,7 +2,13 @@ import type { BarSeriesOption, EChartsOption } from 'echarts';
 import { axisClockText } from './clock-time';
 import { escapeHtml, pointValueText, richSafe, swatch, tooltipPoints } from './chart-text';
 import { categoryLabels, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
-import { chartAxisLabelText, chartBaseText, chartText, chartTitleText } from '../chart-text-style';
+import {
+  chartAxisLabelText,
+  chartBaseText,
+  chartText,
+  chartTitleText,
+  scaledSize,
+} from '../chart-text-style';
 import { boldSmallLegend, HOUR_MS, lineSeries, plainLegend, pointsSpan, QUARTER_HOUR_MS, timeAxis } from './chart-parts';
 import {
   DATA_CENTER_PAIRS,
@@ -87,8 +93,12 @@ export function omsOrdersOption(data: OmsOrdersData, asOf: string, width = DEFAU
 /** One data-center pair's line chart. */
 export function pairChartOption(data: PairChartData, width = DEFAULT_CHART_WIDTH): EChartsOption {
   const latest = data.latest ? `${richSafe(data.latest.time)} : ${data.latest.count}` : '';
-  const title = fittedTitle(data.title, width, 16, chartTitleText(16).lineHeight);
-  const legend = legendHeight(data.series.map((s) => s.name), width, { fontSize: 10, bold: true });
+  const title = fittedTitle(data.title, width, scaledSize(16), chartTitleText(16).lineHeight);
+  const legend = legendHeight(
+    data.series.map((s) => s.name),
+    width,
+    { fontSize: scaledSize(10), bold: true },
+  );
   return {
     useUTC: true,
     textStyle: chartBaseText(),
@@ -137,9 +147,19 @@ function salesBar(name: keyof typeof SALES_COLOURS, counts: number[]): BarSeries
 }
 
 /** The sales-channel column chart. */
-export function salesChannelOption(data: SalesChannelData, width = DEFAULT_CHART_WIDTH): EChartsOption {
-  const title = fittedTitle(`OMS Orders per Sales Channel at ${data.hour}:00`.toUpperCase(), width, 16, chartTitleText(16).lineHeight);
-  const legend = legendHeight(Object.keys(SALES_COLOURS), width, { fontSize: chartText().labelSize });
+export function salesChannelOption(
+  data: SalesChannelData,
+  width = DEFAULT_CHART_WIDTH,
+): EChartsOption {
+  const title = fittedTitle(
+    `OMS Orders per Sales Channel at ${data.hour}:00`.toUpperCase(),
+    width,
+    scaledSize(16),
+    chartTitleText(16).lineHeight,
+  );
+  const legend = legendHeight(Object.keys(SALES_COLOURS), width, {
+    fontSize: chartText().labelSize,
+  });
   return {
     textStyle: chartBaseText(),
     title: {
@@ -166,10 +186,17 @@ export function salesChannelOption(data: SalesChannelData, width = DEFAULT_CHART
       data: [...SALES_CHANNELS],
       splitLine: { show: true },
       axisPointer: { type: 'shadow' },
-      axisLabel: { ...chartAxisLabelText(), ...categoryLabels(SALES_CHANNELS.length, width - PLOT_SIDES, 14) },
+      axisLabel: {
+        ...chartAxisLabelText(),
+        ...categoryLabels(SALES_CHANNELS.length, width - PLOT_SIDES, scaledSize(14)),
+      },
     },
     yAxis: { type: 'value', min: 0, name: 'Values', axisLabel: chartAxisLabelText(10) },
-    series: [salesBar('Today', data.today), salesBar('Week Ago', data.weekAgo), salesBar('Year Ago', data.yearAgo)],
+    series: [
+      salesBar('Today', data.today),
+      salesBar('Week Ago', data.weekAgo),
+      salesBar('Year Ago', data.yearAgo),
+    ],
   };
 }
 
@@ -185,11 +212,11 @@ export function segmentOption(data: SegmentData, width = DEFAULT_CHART_WIDTH): E
   const title = fittedTitle(
     `Comparison of Order and BAN Percentages per Segment at ${data.hour}:00`.toUpperCase(),
     width,
-    16,
+    scaledSize(16),
     chartTitleText(16).lineHeight,
   );
   const names = ['Order percentage', 'BAN percentage', 'Percentage Difference'];
-  const legend = legendHeight(names, width, { fontSize: 10, bold: true });
+  const legend = legendHeight(names, width, { fontSize: scaledSize(10), bold: true });
   return {
     textStyle: chartBaseText(),
     title: {
@@ -203,7 +230,10 @@ export function segmentOption(data: SegmentData, width = DEFAULT_CHART_WIDTH): E
       type: 'category',
       data: DATA_CENTER_PAIRS.map(segmentCategory),
       // Every pair keeps its own label, broken onto lines within its column.
-      axisLabel: { ...chartAxisLabelText(), ...categoryLabels(DATA_CENTER_PAIRS.length, width - PLOT_SIDES, 14) },
+      axisLabel: {
+        ...chartAxisLabelText(),
+        ...categoryLabels(DATA_CENTER_PAIRS.length, width - PLOT_SIDES, scaledSize(14)),
+      },
       splitLine: { show: true },
     },
     yAxis: {

@@ -1,5 +1,6 @@
 import type { EChartsOption, GaugeSeriesOption } from 'echarts';
 import type { ImpactGauge } from './impact-meter';
+import { scaledSize } from '../chart-text-style';
 
 /** Band colours from the least to the most severe. */
 export const BAND_COLOURS = {
@@ -73,7 +74,7 @@ export function buildImpactGaugeOption(gauge: ImpactGauge, width = 300): ECharts
       // The label reads the total, also when the needle stops at the end.
       formatter: String(gauge.total),
       offsetCenter: [0, LABEL_SPACE / 2],
-      fontSize: 16,
+      fontSize: scaledSize(16),
       fontWeight: 'bold',
       color: '#333',
       valueAnimation: false,
@@ -82,7 +83,12 @@ export function buildImpactGaugeOption(gauge: ImpactGauge, width = 300): ECharts
     data: [{ value: gauge.needle, name: '' }],
   };
   return {
-    title: { text: gauge.line, left: 'center', top: 4, textStyle: { fontSize: 16, fontWeight: 'bold' } },
+    title: {
+      text: gauge.line,
+      left: 'center',
+      top: 4,
+      textStyle: { fontSize: scaledSize(16), fontWeight: 'bold' },
+    },
     tooltip: { show: false },
     series: [series],
   };

@@ -1,5 +1,6 @@
 import { SELECTED_DEFAULT_FILL, VIEW_DEFAULT_FILL, type NetworkView } from './network-colours';
 import { labelColourOn } from '../text-alternatives/contrast';
+import { scaledSize } from '../chart-text-style';
 
 /**
  * Layout settings of the two network views, as plain objects for the
@@ -75,7 +76,7 @@ function commonOptions(view: NetworkView, labelSize: number): Omit<NetworkLayout
 /** The fixed view: nodes stay where the service put them. */
 export function fixedViewOptions(): NetworkLayoutOptions {
   return {
-    ...commonOptions('fixed', 32),
+    ...commonOptions('fixed', scaledSize(32)),
     layout: { hierarchical: { enabled: false } },
     physics: { enabled: false },
   };
@@ -87,7 +88,7 @@ export function fixedViewOptions(): NetworkLayoutOptions {
  */
 export function neighbourhoodViewOptions(): NetworkLayoutOptions {
   return {
-    ...commonOptions('neighbourhood', 28),
+    ...commonOptions('neighbourhood', scaledSize(28)),
     layout: { hierarchical: { enabled: false }, randomSeed: 2 },
     physics: {
       enabled: true,

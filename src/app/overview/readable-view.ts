@@ -1,6 +1,7 @@
 import type { NetworkData } from './network-data';
+import { scaledSize } from '../chart-text-style';
 
-/** The smallest size, in screen pixels, at which a box label is read without zooming. */
+/** The smallest size, in screen pixels at the default text size, at which a box label is read without zooming. */
 export const MIN_READABLE_LABEL_PX = 11;
 
 /**
@@ -10,7 +11,7 @@ export const MIN_READABLE_LABEL_PX = 11;
  */
 export function readableScale(fittedScale: number, labelSize: number): number {
   if (!(labelSize > 0) || !Number.isFinite(fittedScale)) return fittedScale;
-  return Math.max(fittedScale, MIN_READABLE_LABEL_PX / labelSize);
+  return Math.max(fittedScale, scaledSize(MIN_READABLE_LABEL_PX) / labelSize);
 }
 
 /**

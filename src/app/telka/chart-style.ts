@@ -1,5 +1,5 @@
 import { categoryLabels, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
-import { chartAxisLabelText, chartText, chartTitleText } from '../chart-text-style';
+import { chartAxisLabelText, chartText, chartTitleText, scaledSize } from '../chart-text-style';
 import { groupedNumber } from './grouped-number';
 import { TileSize, usableTileSize } from './tile-size';
 
@@ -44,13 +44,28 @@ export function tileTitle(text: string, size: TileSize) {
  * category labelled: labels break onto lines within their column, and the
  * plot gives up height for them rather than skip one.
  */
-export function columnLayout(title: string, categories: readonly string[], legendNames: readonly string[], size: TileSize) {
+export function columnLayout(
+  title: string,
+  categories: readonly string[],
+  legendNames: readonly string[],
+  size: TileSize,
+) {
   const { width } = usableTileSize(size);
-  const heading = fittedTitle(title, width - 2 * TITLE_MARGIN, 18, chartTitleText(18).lineHeight);
-  const legend = legendNames.length ? legendHeight(legendNames, width, { fontSize: chartText().labelSize }) : 0;
+  const heading = fittedTitle(
+    title,
+    width - 2 * TITLE_MARGIN,
+    scaledSize(18),
+    chartTitleText(18).lineHeight,
+  );
+  const legend = legendNames.length
+    ? legendHeight(legendNames, width, { fontSize: chartText().labelSize })
+    : 0;
   return {
     grid: fittedGrid(heading.height, legend + 4),
-    categoryAxisLabel: { ...chartAxisLabelText(), ...categoryLabels(categories.length, width - 40, 14) },
+    categoryAxisLabel: {
+      ...chartAxisLabelText(),
+      ...categoryLabels(categories.length, width - 40, scaledSize(14)),
+    },
   };
 }
 

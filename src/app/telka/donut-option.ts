@@ -1,6 +1,6 @@
 import type { EChartsOption, PieSeriesOption } from 'echarts';
 
-import { chartBaseText, chartText } from '../chart-text-style';
+import { chartBaseText, chartText, scaledSize } from '../chart-text-style';
 import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
 import { CentreLine, DonutCentreStyle, centreLines } from './donut-centre-text';
 import { donutGeometry } from './donut-geometry';
@@ -105,9 +105,9 @@ function centreTextStyle(lines: readonly CentreLine[]) {
   const text = lines
     .map((line, i) => {
       rich[`line${i}`] = {
-        fontSize: line.fontSize,
+        fontSize: scaledSize(line.fontSize),
         fontWeight: line.bold ? 'bold' : 'normal',
-        lineHeight: line.fontSize + 4,
+        lineHeight: scaledSize(line.fontSize + 4),
         fill: chartText().text,
       };
       return `{line${i}|${line.text}}` + (line.arrow ? '{gap|}{arrow|}' : '');

@@ -41,6 +41,7 @@ import type { ChartAlternative } from '../../app/text-alternatives/chart-alterna
 import { optionAlternative } from '../../app/text-alternatives/option-alternatives';
 import { networkEntries, type NetworkEntry } from '../../app/text-alternatives/network-entries';
 import { leaveScreen } from './screen-moves';
+import { readTextScale } from '../../services/text-scale';
 
 type AlertRecord = Record<string, unknown>;
 
@@ -247,6 +248,7 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
           for (const failure of outcome.failures) void this.alerts.show(fileFailureText(this.ownLine, failure));
           return;
         }
+        readTextScale();
         const option = buildChartSafely(tile, outcome.rows, context);
         if (option) this.drawChart(tile, option);
       });

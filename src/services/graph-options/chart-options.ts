@@ -8,7 +8,12 @@
  * rounds away; the limit lines and the highlight band live on it.
  */
 
-import { chartBaseText } from '../../app/chart-text-style';
+import {
+  chartBaseText,
+  chartTextScale,
+  LIBRARY_LABEL_SIZE,
+  scaledSize,
+} from '../../app/chart-text-style';
 import { graphNumberFormatter } from '../../app/formats/number-formats';
 import { categoryCount, type ReadGraph } from './graph-reading';
 import { highlightBand } from './highlight-band';
@@ -39,15 +44,26 @@ const axisLines = (): AxisLineStyles => ({
   splitLine: { lineStyle: { color: AXIS_COLOR } },
 });
 
+/** How many steps the charting library aims at on a value axis by itself. */
+const DEFAULT_VALUE_TICKS = 5;
+
+/** The steps a value axis aims at: fewer as the text grows. */
+function valueTicks(): number {
+  return Math.max(2, Math.round(DEFAULT_VALUE_TICKS / chartTextScale()));
+}
+
 function valueAxis(graph: ReadGraph, formatter: (value: number) => string, step?: number): ValueAxisOption {
   const axis: ValueAxisOption = {
     type: 'value',
     ...axisLines(),
     splitArea: { show: true, areaStyle: { color: ['#ffffff', 'rgba(0,0,0,0)'] } },
-    axisLabel: { formatter },
+    axisLabel: { formatter, fontSize: scaledSize(LIBRARY_LABEL_SIZE) },
   };
+  // Larger text takes more height per label: fewer steps, so the labels keep apart.
+  const ticks = valueTicks();
+  if (ticks !== DEFAULT_VALUE_TICKS) axis.splitNumber = ticks;
   if (step !== undefined) axis.interval = step;
-  const scale = limitAxisScale(graph, step);
+  const scale = limitAxisScale(graph, step, ticks);
   if (scale) {
     axis.max = scale.max;
     if (scale.interval !== undefined) axis.interval = scale.interval;
@@ -85,13 +101,18 @@ const RAW_DATE_CATEGORIES_FROM = 100;
 
 function categoryAxis(graph: ReadGraph): CategoryAxisOption {
   if ((graph.series[0]?.points.length ?? 0) < RAW_DATE_CATEGORIES_FROM)
-    return { type: 'category', data: xAxisLabels(graph), ...axisLines() };
+    return {
+      type: 'category',
+      data: xAxisLabels(graph),
+      ...axisLines(),
+      axisLabel: { fontSize: scaledSize(LIBRARY_LABEL_SIZE) },
+    };
   const format = xAxisLabelFormatter(graph);
   return {
     type: 'category',
     data: xAxisDates(graph),
     ...axisLines(),
-    axisLabel: { formatter: (value) => format(value) },
+    axisLabel: { formatter: (value) => format(value), fontSize: scaledSize(LIBRARY_LABEL_SIZE) },
   };
 }
 

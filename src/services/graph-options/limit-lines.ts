@@ -36,14 +36,18 @@ function niceStep(raw: number): number {
  * The value axis of a chart with limit lines: it reaches at least 1.1 times
  * the largest value and ends on its next tick mark, so its top label never
  * sits on the tick label below it. `step` is the tick interval when the chart
- * fixes one (quarter hours of minutes).
+ * fixes one (quarter hours of minutes); else about `steps` steps.
  */
-export function limitAxisScale(graph: ReadGraph, step?: number): { max: number; interval?: number } | undefined {
+export function limitAxisScale(
+  graph: ReadGraph,
+  step?: number,
+  steps = 5,
+): { max: number; interval?: number } | undefined {
   const reach = limitAxisMaximum(graph);
   if (reach === undefined) return undefined;
   // An axis that ends at 0 or below has its top tick there already.
   if (reach <= 0) return { max: reach, interval: step };
-  const interval = step ?? niceStep(reach / 5);
+  const interval = step ?? niceStep(reach / steps);
   // Whole ticks, counted without the float error of the division (990 / 10 is 99, not 99.00000000000001).
   const ticks = Math.ceil(Number((reach / interval).toPrecision(12)));
   return { max: ticks * interval, interval };

@@ -90,13 +90,14 @@ export interface CategoryAxisOption extends AxisLineStyles {
   type: 'category';
   data: string[];
   /** Labels the categories as drawn, when they are not labels themselves. */
-  axisLabel?: { formatter: (value: string) => string };
+  axisLabel?: { formatter?: (value: string) => string; fontSize: number };
 }
 
 export interface ValueAxisOption extends AxisLineStyles {
   type: 'value';
   splitArea: { show: true; areaStyle: { color: string[] } };
-  axisLabel: { formatter: (value: number) => string };
+  axisLabel: { formatter: (value: number) => string; fontSize: number };
+  splitNumber?: number;
   max?: number;
   minInterval?: number;
   interval?: number;

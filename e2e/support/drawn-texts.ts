@@ -1,0 +1,60 @@
+import type { Locator } from '@playwright/test';
+
+/** The drawn texts of one chart: their words and their boxes on the page. */
+export interface DrawnText {
+  text: string;
+  box: { left: number; top: number; right: number; bottom: number };
+}
+
+export async function drawnTexts(chart: Locator): Promise<DrawnText[]> {
+  return chart.evaluate((element) =>
+    [...element.querySelectorAll('svg text')]
+      .filter((text) => {
+        const style = getComputedStyle(text);
+        const opacity = Number(text.getAttribute('opacity') ?? style.opacity ?? '1');
+        return (
+          (text.textContent ?? '').trim() !== '' &&
+          style.display !== 'none' &&
+          style.visibility !== 'hidden' &&
+          opacity > 0
+        );
+      })
+      .map((text) => {
+        const rect = text.getBoundingClientRect();
+        return {
+          text: (text.textContent ?? '').trim(),
+          box: { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom },
+        };
+      })
+      .filter(({ box }) => box.right > box.left && box.bottom > box.top),
+  );
+}
+
+/** Pairs of texts whose boxes overlap by more than a hair (the fonts' side bearings). */
+export function overlaps(texts: DrawnText[]): string[] {
+  const found: string[] = [];
+  const slack = 1;
+  for (let i = 0; i < texts.length; i++)
+    for (let j = i + 1; j < texts.length; j++) {
+      const a = texts[i].box;
+      const b = texts[j].box;
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (across > slack && down > slack) found.push(`"${texts[i].text}" × "${texts[j].text}"`);
+    }
+  return found;
+}
+
+/** Every text of the chart lies inside the chart's own box (nothing cut at its edges). */
+export async function outside(chart: Locator, texts: DrawnText[]): Promise<string[]> {
+  const frame = (await chart.boundingBox())!;
+  return texts
+    .filter(
+      ({ box }) =>
+        box.left < frame.x - 1 ||
+        box.right > frame.x + frame.width + 1 ||
+        box.top < frame.y - 1 ||
+        box.bottom > frame.y + frame.height + 1,
+    )
+    .map(({ text }) => text);
+}

@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, activeScreen, type Demo } from './support/fixtures';
+import { SCREENS } from './support/screens';
+import { networkArea, openNetwork, settledNodes } from './support/overview';
+import { drawnTexts, outside, overlaps } from './support/drawn-texts';
+
+/** Sets the root element's font size before the app starts, as a user's larger text does. */
+async function useRootFontSize(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
+    const apply = () => {
+      if (!document.documentElement) return false;
+      document.documentElement.style.fontSize = size;
+      return true;
+    };
+    if (apply()) return;
+    const watch = new MutationObserver(() => apply() && watch.disconnect());
+    watch.observe(document, { childList: true });
+  }, `${percent}%`);
+}
+
+/** The font sizes, in pixels, of the texts drawn in a chart's pictures. */
+function drawnSizes(chart: Locator): Promise<number[]> {
+  return chart.evaluate((element) =>
+    [...element.querySelectorAll('svg text')]
+      .filter((text) => (text.textContent ?? '').trim() !== '')
+      .map((text) => parseFloat(getComputedStyle(text).fontSize)),
+  );
+}
+
+/** The size most of the texts have (the axis labels of a chart, the scale values of a dial). */
+function commonest(sizes: number[]): number {
+  const counts = new Map<number, number>();
+  for (const size of sizes) counts.set(size, (counts.get(size) ?? 0) + 1);
+  return [...counts.entries()].sort((a, b) => b[1] - a[1] || b[0] - a[0])[0]?.[0] ?? 0;
+}
+
+interface Reading {
+  gaugeText: number;
+  axisLabel: number;
+  networkLabel: number;
+}
+
+async function readSizes(
+  page: Page,
+  demo: Demo,
+  check: (page: Page) => Promise<void>,
+): Promise<Reading> {
+  await SCREENS.find((visit) => visit.name === 'wavelle-dashboard')!.open(page, demo);
+  const dial = activeScreen(page).locator('.gauge-dial').first();
+  await expect(dial.locator('svg text').first()).toBeAttached();
+  const trend = activeScreen(page).locator('.trend-chart').nth(0);
+  await trend.scrollIntoViewIfNeeded();
+  await expect(trend.locator('svg text').first()).toBeAttached();
+  const gaugeText = commonest(await drawnSizes(dial));
+  const axisLabel = commonest(await drawnSizes(trend));
+  await check(page);
+
+  await openNetwork(page, demo, 'Wavelle');
+  const area = networkArea(page);
+  await settledNodes(area);
+  const networkLabel = await area.evaluate((element) => {
+    const hook = globalThis.__overviewNetworks;
+    const scale = hook?.scale(element as HTMLElement) ?? 0;
+    return scale * (hook?.labelSize(element as HTMLElement) ?? 0);
+  });
+  return { gaugeText, axisLabel, networkLabel };
+}
+
+test('at 200 % text, the dials, charts and network labels are drawn twice as large and their texts still keep apart', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const rootSize = () =>
+    page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+
+  const normal = await readSizes(page, demo, async () => expect(await rootSize()).toBe(16));
+  // A fresh start of the app, with the larger text in force from its first line on.
+  await page.goto('about:blank');
+  await useRootFontSize(page, 200);
+  const large = await readSizes(page, demo, async () => {
+    expect(await rootSize()).toBe(32);
+    const screen = activeScreen(page);
+    // The scale values of a dial stand beside it, past its drawing's edge, at every text size.
+    for (const [chart, withinEdges] of [
+      [screen.locator('.trend-chart').nth(0), true],
+      [screen.locator('.trend-chart').nth(1), true],
+      [screen.locator('.gauge-dial').first(), false],
+    ] as const) {
+      await chart.scrollIntoViewIfNeeded();
+      const texts = await drawnTexts(chart);
+      expect(texts.length).toBeGreaterThan(0);
+      expect(overlaps(texts), 'overlapping texts at 200 %').toEqual([]);
+      if (withinEdges)
+        expect(await outside(chart, texts), "texts cut at the chart's edge at 200 %").toEqual([]);
+    }
+  });
+
+  // The network is fitted to its area: its larger boxes take a little more room, so it zooms out a little.
+  for (const [what, before, after, least] of [
+    ['gauge scale values', normal.gaugeText, large.gaugeText, 1.9],
+    ['trend chart axis labels', normal.axisLabel, large.axisLabel, 1.9],
+    ['network box labels', normal.networkLabel, large.networkLabel, 1.6],
+  ] as const) {
+    expect(before, `${what} drawn at 100 %`).toBeGreaterThan(0);
+    expect(after / before, `${what}: 200 % over 100 %`).toBeGreaterThanOrEqual(least);
+    expect(after / before, `${what}: 200 % over 100 %`).toBeLessThanOrEqual(2.05);
+  }
+  expect(pageErrors).toEqual([]);
+});
