@@ -156,6 +156,11 @@ test.describe('what charts and gauges say to a screen reader', () => {
     const heading = (await activeScreen(page).locator('h1').textContent())!.trim();
     const chart = slide.getByRole('img', { name: `${heading}, Weekly, trend chart` });
     await expect(chart).toBeVisible();
+    // Its details lead to the chart's data as a table, a row per point.
+    const details = await chart.getAttribute('aria-details');
+    expect(details).toBeTruthy();
+    await expect(page.locator(`[id="${details}"]`)).toHaveJSProperty('tagName', 'TABLE');
+    expect(await page.locator(`[id="${details}"] tbody tr`).count()).toBeGreaterThan(0);
     const items = slide.locator('.legend-item');
     expect(await items.count()).toBeGreaterThan(0);
     for (const item of await items.all()) {

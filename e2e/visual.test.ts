@@ -14,7 +14,8 @@ const FIXED_MOMENT = '2026-12-24T14:35:00';
 test.describe('screens look as they did', () => {
   for (const screen of SCREENS) {
     for (const size of WIDTHS) {
-      test(`${screen.name} at ${size.width} px`, async ({ page, demo, pageErrors }) => {
+      test(`${screen.name} at ${size.width} px`, async ({ page, demo, deviceMode, pageErrors }) => {
+        if (screen.device) await deviceMode();
         await demo.control('PUT', 'data', { now: FIXED_MOMENT });
         // The page's clock starts at the same moment and runs on (charts animate by it).
         await page.clock.install({ time: new Date(FIXED_MOMENT) });

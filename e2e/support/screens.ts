@@ -5,7 +5,13 @@ import { openDrillDown, openNetwork, settledNodes, networkArea } from './overvie
 /** A screen of the app, opened the way a user reaches it, and drawn to the end. */
 export interface ScreenVisit {
   name: string;
+  /** Shown only in device mode: the page starts with the simulated phone bridge. */
+  device?: boolean;
   open(page: Page, demo: Demo): Promise<void>;
+}
+
+declare global {
+  var __wavelleGo: (name: string, params?: Record<string, unknown>) => Promise<boolean>;
 }
 
 /** Below 1200 px the side menu may cover the content; its shade closes it. */
@@ -97,6 +103,40 @@ export const SCREENS: readonly ScreenVisit[] = [
     },
   },
   { name: 'settings', open: (page, demo) => openMenuScreen(page, demo, 'settings') },
+  {
+    name: 'login',
+    device: true,
+    open: async (page, demo) => {
+      // The first start on a device shows the login screen, both fields empty.
+      await page.goto(demo.url);
+      await expect(page).toHaveURL(/#\/login$/);
+      await overlayGone(page);
+      await expect(activeScreen(page).locator('input[name="username"]')).toHaveValue('');
+      await expect(activeScreen(page).getByRole('button', { name: 'Sign In' })).toBeDisabled();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    },
+  },
+  {
+    name: 'pdf',
+    open: async (page, demo) => {
+      await openMenuScreen(page, demo, 'settings');
+      expect(await page.evaluate(() => globalThis.__wavelleGo('app.pdf', { fileName: 'portrait.pdf' }))).toBe(true);
+      await overlayGone(page);
+      const screen = activeScreen(page);
+      await expect(screen.locator('[data-field="page"]')).toHaveText('1 / 1');
+      await expect(screen.locator('[data-field="zoom"]')).toHaveText('100%');
+      // The page is drawn: some pixel of the surface is no longer transparent.
+      await expect
+        .poll(() =>
+          screen.locator('canvas.pdf-surface').evaluate((canvas: HTMLCanvasElement) => {
+            if (canvas.width === 0 || canvas.height === 0) return false;
+            const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+            return pixels.some((value, i) => i % 4 === 3 && value !== 0);
+          }),
+        )
+        .toBe(true);
+    },
+  },
   {
     name: 'report',
     open: async (page, demo) => {

@@ -5,7 +5,7 @@ import type { ChartAlternative } from '../app/text-alternatives/chart-alternativ
  * What a chart says to a screen reader: its name and description, which its
  * drawing points to (`aria-labelledby` = `textId` + "-name",
  * `aria-describedby` = `textId` + "-about"), and its data as a table kept off
- * the screen. Names and descriptions carry backend texts, so they live in
+ * the screen (`textId` + "-table", which a chart may name in `aria-details`). Names and descriptions carry backend texts, so they live in
  * text nodes, never in attributes.
  */
 @Component({
@@ -14,7 +14,7 @@ import type { ChartAlternative } from '../app/text-alternatives/chart-alternativ
     <span hidden [id]="textId() + '-name'">{{ alternative().name }}</span>
     <span hidden [id]="textId() + '-about'">{{ alternative().description }}</span>
     @if (alternative().table?.rows?.length) {
-      <table class="visually-hidden">
+      <table class="visually-hidden" [id]="textId() + '-table'">
         <caption>{{ alternative().table!.caption }}</caption>
         <thead>
           <tr>
