@@ -19,7 +19,7 @@ import { screenRefresh } from '../services/screen-refresh';
 import { EChartsType, echarts } from '../services/telka-echarts-setup';
 import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
-import { readTextScale } from '../services/text-scale';
+import { readTextScale } from '../services/chart-theme';
 
 /** A browser window being resized redraws the tiles this long after the last resize. */
 export const RESIZE_REDRAW_DELAY = 300;

@@ -24,7 +24,7 @@ import { StateService } from '../services/state-service';
 import { leaveScreen } from './drill-down/screen-moves';
 import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
-import { readTextScale } from '../services/text-scale';
+import { readTextScale } from '../services/chart-theme';
 
 /**
  * The entry of the combined system overview: one half dial per line, its

@@ -25,7 +25,7 @@ import { leaveScreen } from './drill-down/screen-moves';
 import { networkEntries, type NetworkEntry } from '../app/text-alternatives/network-entries';
 import { NetworkList } from './network-list';
 import { ScreenHeader } from './screen-header';
-import { readTextScale } from '../services/text-scale';
+import { readTextScale } from '../services/chart-theme';
 
 /**
  * The applications of one line at the places the service gives them, those

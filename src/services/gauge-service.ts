@@ -10,7 +10,7 @@ import type { GaugeRecord } from '../app/dashboard-view';
 import type { DrawingSize } from './drawing-size';
 import { gaugeInput, gaugeOptions, getGaugeByTitle } from './gauge-colouring';
 import { selectsElement, type ElementSelection } from './graph-options/element-selection';
-import { readTextScale } from './text-scale';
+import { readTextScale } from './chart-theme';
 
 export { COLORS } from './gauge-colouring';
 export type { ElementSelection } from './graph-options/element-selection';

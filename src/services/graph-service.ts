@@ -40,7 +40,7 @@ import {
 } from './graph-options';
 import { PHONE_BRIDGE } from './phone-bridge-token';
 import type { PhoneBridge } from './phone-bridge';
-import { readTextScale } from './text-scale';
+import { readTextScale } from './chart-theme';
 
 export type { NoteTapRecord } from './graph-options';
 export type { ElementSelection } from './graph-options';

@@ -10,7 +10,7 @@ import {
   type NetworkData,
   type NetworkLayoutOptions,
 } from '../app/overview';
-import { readTextScale } from './text-scale';
+import { readTextScale } from './chart-theme';
 
 /** The little of a drawn network that the screens use. */
 export interface DrawnNetwork {

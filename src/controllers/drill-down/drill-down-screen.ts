@@ -41,7 +41,7 @@ import type { ChartAlternative } from '../../app/text-alternatives/chart-alterna
 import { optionAlternative } from '../../app/text-alternatives/option-alternatives';
 import { networkEntries, type NetworkEntry } from '../../app/text-alternatives/network-entries';
 import { leaveScreen } from './screen-moves';
-import { readTextScale } from '../../services/text-scale';
+import { readTextScale } from '../../services/chart-theme';
 
 type AlertRecord = Record<string, unknown>;
 
