@@ -16,7 +16,8 @@ test.describe('dark mode', () => {
   test.use({ colorScheme: 'dark' });
 
   for (const screen of SCREENS) {
-    test(`${screen.name}: no text below its contrast on the dark ground`, async ({ page, demo, pageErrors }) => {
+    test(`${screen.name}: no text below its contrast on the dark ground`, async ({ page, demo, deviceMode, pageErrors }) => {
+      if (screen.device) await deviceMode();
       await screen.open(page, demo);
       await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
       expect(await contrastFaults(page)).toEqual([]);
