@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen } from './support/fixtures';
-import { SCREENS } from './support/screens';
+import { FIXED_MOMENT, SCREENS } from './support/screens';
 import { drawnTexts, outside, overlaps, type DrawnText } from './support/drawn-texts';
 
 interface ChartKind {
@@ -42,6 +42,8 @@ test.describe('chart texts that fit', () => {
   for (const width of [375, 1280]) {
     for (const screen of [...new Set(KINDS.map((kind) => kind.screen))]) {
       test(`${screen} at ${width} px: no two texts of a chart overlap, and no label is left out`, async ({ page, demo, pageErrors }) => {
+        // The same data on every run: how the texts fall depends on the values drawn.
+        await demo.control('PUT', 'data', { now: FIXED_MOMENT });
         await page.setViewportSize({ width, height: 800 });
         await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
         for (const kind of KINDS.filter((k) => k.screen === screen)) {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, type Demo } from './support/fixtures';
-import { SCREENS } from './support/screens';
+import { FIXED_MOMENT, SCREENS } from './support/screens';
 import { networkArea, openNetwork, settledNodes } from './support/overview';
 import { drawnTexts, outside, overlaps } from './support/drawn-texts';
 
@@ -71,6 +71,8 @@ test('at 200 % text, the dials, charts and network labels are drawn twice as lar
   demo,
   pageErrors,
 }) => {
+  // The same data on every run: how the texts fall depends on the values drawn.
+  await demo.control('PUT', 'data', { now: FIXED_MOMENT });
   await page.setViewportSize({ width: 1280, height: 800 });
   const rootSize = () =>
     page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
@@ -82,6 +84,21 @@ test('at 200 % text, the dials, charts and network labels are drawn twice as lar
   const large = await readSizes(page, demo, async () => {
     expect(await rootSize()).toBe(32);
     const screen = activeScreen(page);
+    // The tiles make room for the larger text: no title is cut or broken inside a word, and no tile overlaps another.
+    const titles = await screen.locator('.tile-heading, .gauge-title').evaluateAll((all) =>
+      all
+        .filter((title) => (title.textContent ?? '').trim() !== '' && title.closest('.gauge-back') === null)
+        .map((title) => {
+          const words = (title.textContent ?? '').trim().split(/\s+/);
+          const lines = Math.round(title.getBoundingClientRect().height / parseFloat(getComputedStyle(title).lineHeight));
+          return { text: title.textContent!.trim(), cut: title.scrollHeight > title.clientHeight + 1 || title.scrollWidth > title.clientWidth + 1, brokenWord: lines > words.length };
+        }),
+    );
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.filter((title) => title.cut || title.brokenWord), 'titles cut or broken at 200 %').toEqual([]);
+    const tiles = await screen.locator('.gauge-tile').evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect));
+    const overlapping = tiles.flatMap((a, i) => tiles.slice(i + 1).filter((b) => a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1));
+    expect(overlapping, 'gauge tiles overlapping at 200 %').toEqual([]);
     // The scale values of a dial stand beside it, past its drawing's edge, at every text size.
     for (const [chart, withinEdges] of [
       [screen.locator('.trend-chart').nth(0), true],

@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { SCREENS, WIDTHS } from './support/screens';
+import { FIXED_MOMENT, SCREENS, WIDTHS } from './support/screens';
 
 /**
  * Every screen at phone, tablet and desktop width against its committed
@@ -9,7 +9,6 @@ import { SCREENS, WIDTHS } from './support/screens';
  * A changed picture is looked at and its baseline updated in the same commit
  * (CONTRIBUTING.md tells how).
  */
-const FIXED_MOMENT = '2026-12-24T14:35:00';
 
 test.describe('screens look as they did', () => {
   for (const screen of SCREENS) {

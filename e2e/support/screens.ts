@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, activeScreen, overlayGone, type Demo } from './fixtures';
 import { openDrillDown, openNetwork, settledNodes, networkArea } from './overview';
 
+/** One moment the demo data can be fixed at, so what a screen draws is the same on every run. */
+export const FIXED_MOMENT = '2026-12-24T14:35:00';
+
 /** A screen of the app, opened the way a user reaches it, and drawn to the end. */
 export interface ScreenVisit {
   name: string;
