@@ -12,8 +12,6 @@ import * as echarts from 'echarts/core';
 // tooltip and no scrolling legend, so the grid comes without its axis
 // pointer and the legend without its scroll pager.
 import 'echarts/lib/chart/line';
-// A line's point markers: one path per series.
-import 'echarts/lib/chart/scatter';
 import 'echarts/lib/component/gridSimple';
 import 'echarts/lib/component/legendPlain';
 import 'echarts/lib/component/markLine';

@@ -6,6 +6,7 @@ import { GraphService, PHONE_SCREEN, type NoteTapRecord } from './graph-service'
 import { PHONE_BRIDGE } from './phone-bridge-token';
 import type { PhoneBridge } from './phone-bridge';
 import { graph, hourDate, hourlySeries, note } from './graph-options/testing/graph-fixtures';
+import './detail-chart-setup';
 
 function element(id: string): HTMLElement {
   const el = document.createElement('div');

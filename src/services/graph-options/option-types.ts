@@ -15,9 +15,12 @@ export interface LineSeriesOption {
   yAxisIndex: 0;
   color: string;
   lineStyle: { width: number };
-  /** The legend's icon of the series; the points are marked by the series' marker series. */
+  /** The points' markers, or with a marker series beside the line only the legend's icon. */
   symbol: 'emptyCircle' | 'circle';
-  showSymbol: false;
+  showSymbol: boolean;
+  showAllSymbol?: true;
+  symbolSize?: number;
+  itemStyle?: { borderWidth: number };
   connectNulls: false;
   silent: true;
   emphasis: { disabled: true };

@@ -87,15 +87,32 @@ function markerSeries(
 }
 
 /**
- * The lines, then their markers. The line keeps its marker shape for the
- * legend's icon but draws none on its points; both take the series' colour.
+ * Where the points' markers are drawn: on the line itself, an element per
+ * point (few points: the dashboard's tiles), or as a marker series of one path
+ * per series (the detail chart, up to a month of hourly values).
+ */
+export type MarkerDrawing = 'per-point' | 'one-path';
+
+/** The markers a line draws on its own points. */
+function ownMarkers(markers: PointMarkers) {
+  return markers === 'outlined'
+    ? { symbolSize: 8, itemStyle: { borderWidth: 2 } }
+    : { symbolSize: 6, itemStyle: { borderWidth: 0 } };
+}
+
+/**
+ * The lines, then any marker series. A line drawn with a marker series keeps
+ * its marker shape for the legend's icon but draws none on its points; both
+ * take the series' colour.
  */
 export function lineSeriesOptions(
   graph: ReadGraph,
   markers: PointMarkers,
   visibility?: readonly unknown[],
+  drawing: MarkerDrawing = 'per-point',
 ): (LineSeriesOption | MarkerSeriesOption)[] {
   const count = graph.series.length;
+  const onePath = drawing === 'one-path';
   const data = graph.series.map((_, index) => seriesData(graph, index, isSeriesVisible(visibility, index)));
   const lines: LineSeriesOption[] = graph.series.map((series, index) => ({
     type: 'line',
@@ -108,11 +125,12 @@ export function lineSeriesOptions(
     color: seriesColour(index),
     lineStyle: { width: 2 },
     symbol: markers === 'outlined' ? 'emptyCircle' : 'circle',
-    showSymbol: false,
+    ...(onePath ? { showSymbol: false } : { ...ownMarkers(markers), showSymbol: true, showAllSymbol: true }),
     connectNulls: false,
     silent: true,
     emphasis: { disabled: true },
   }));
+  if (!onePath) return lines;
   const marks = graph.series.map((series, index) => markerSeries(series.name, index, count, markers, data[index]));
   return [...lines, ...marks];
 }
