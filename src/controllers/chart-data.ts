@@ -1,6 +1,6 @@
 import { Component, computed, effect, input, signal, untracked } from '@angular/core';
 import type { ChartAlternative } from '../app/text-alternatives/chart-alternatives';
-import { sliceSchedule } from './slice-schedule';
+import { sliceSchedule } from './after-paint';
 
 /** Rows put in the page with the chart; a longer table follows in slices after it is painted. */
 export const ROWS_AT_ONCE = 100;
