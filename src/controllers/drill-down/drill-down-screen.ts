@@ -15,6 +15,7 @@ import {
   getMessages,
   getnetworkData,
   makeNetwork,
+  oncePerFile,
   relationOf,
   resolvedDataMissing,
   runPlan,
@@ -224,13 +225,15 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     const width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
     const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString(), width };
     const headers = collectionFileHeaders(this.credentials);
-    // Once the screen is left or rebuilt, a chain asks for no further file.
+    // Once the screen is left or rebuilt, a chain asks for no further file. A file that
+    // several charts need is asked for once in this entry, at the priority of its first ask.
+    const fetchFile = oncePerFile((fileId: string, priority: RequestPriority) =>
+      this.isCurrent(build) ? this.backend.fetchCollectionFile(fileId, headers, priority) : Promise.resolve({ ok: false as const }),
+    );
     const fetchAt =
       (priority: RequestPriority): FileFetch =>
       (fileId) =>
-        this.isCurrent(build)
-          ? this.backend.fetchCollectionFile(fileId, headers, priority)
-          : Promise.resolve({ ok: false });
+        fetchFile(fileId, priority);
     // The browser opens only a few connections per host at a time: the files of every chain
     // (and each single-file tile) go first and before the files fetched together, which wait
     // at low priority, so no chain's next link queues behind them. Every tile starts in this turn.
