@@ -265,10 +265,16 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     try {
       const chart = echarts.init(element, null, { renderer: 'svg' });
       this.charts.set(tile.key, chart);
-      chart.setOption(withMotionPreference(option));
+      if (this.zoomByDragging) {
+        // The zoom tool takes the cursor in the same pass that lays out the option: the option
+        // waits for the action, so the chart is laid out once, not twice, and drawn with the
+        // next frame. The chart marks the action it is given: hand it a copy of the frozen one.
+        chart.setOption(withMotionPreference(option), { lazyUpdate: true });
+        chart.dispatchAction({ ...ZOOM_CURSOR_ACTION });
+      } else {
+        chart.setOption(withMotionPreference(option));
+      }
       this.alternatives.update((all) => ({ ...all, [tile.key]: optionAlternative(tile.title, option) }));
-      // The chart marks the action it is given: hand it a copy of the frozen one.
-      if (this.zoomByDragging) chart.dispatchAction({ ...ZOOM_CURSOR_ACTION });
     } catch (error) {
       console.warn('Chart not drawn:', tile.title, error);
     }
