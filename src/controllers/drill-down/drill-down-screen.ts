@@ -134,8 +134,14 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
 
   ngAfterViewInit(): void {
     // Without data the screen returns at once, as the back control does.
-    this.drawTimer = setTimeout(() => (this.missing ? void this.back() : this.enter()), 0);
-    if (!this.missing) window.addEventListener('resize', this.onResize, { passive: true });
+    if (this.missing) {
+      this.drawTimer = setTimeout(() => void this.back(), 0);
+      return;
+    }
+    // The files are asked for at once; the network is drawn on the next turn, when its area has its size.
+    this.startCharts(++this.build);
+    this.drawTimer = setTimeout(() => this.enter(true), 0);
+    window.addEventListener('resize', this.onResize, { passive: true });
   }
 
   ngOnDestroy(): void {
@@ -173,15 +179,20 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     this.detailShown.set(false);
   }
 
-  /** Entry, and the browser-mode rebuild: charts fetched afresh, the centre back at the root. */
-  private enter(): void {
+  /**
+   * Entry, whose charts were started with the view, and the browser-mode rebuild: charts
+   * fetched afresh, the centre back at the root.
+   */
+  private enter(chartsStarted = false): void {
     if (this.left) return;
-    const build = ++this.build;
     this.centre = this.rootNode;
     this.detailShown.set(false);
     this.openAlert.set(null);
-    this.disposeCharts();
-    this.startCharts(build);
+    if (!chartsStarted) {
+      const build = ++this.build;
+      this.disposeCharts();
+      this.startCharts(build);
+    }
     this.drawNetwork(makeNetwork(this.backendData(), this.line, this.centre));
     this.incidents.set(getMessages(this.pool, this.centre));
     this.refreshTimer ??= setInterval(() => this.refreshIncidents(), INCIDENT_REFRESH_MS);
@@ -222,8 +233,14 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
 
   private startCharts(build: number): void {
     const startTime = new Date();
-    const width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
-    const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString(), width };
+    // The width is read when the first chart is drawn: on entry the page has not been laid out yet.
+    const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString() };
+    let measured = false;
+    const measure = () => {
+      if (measured) return;
+      measured = true;
+      context.width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
+    };
     const headers = collectionFileHeaders(this.credentials);
     // Once the screen is left or rebuilt, a chain asks for no further file. A file that
     // several charts need is asked for once in this entry, at the priority of its first ask.
@@ -252,6 +269,7 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
           return;
         }
         readTextScale();
+        measure();
         const option = buildChartSafely(tile, outcome.rows, context);
         if (option) this.drawChart(tile, option);
       });
