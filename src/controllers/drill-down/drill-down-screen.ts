@@ -101,6 +101,10 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   private build = 0;
   private readonly charts = new Map<string, EChartsType>();
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Charts drawn whose text alternatives wait for the frame with their drawing to be painted. */
+  private readonly unannounced = new Map<string, () => ChartAlternative>();
+  private announceFrame: number | undefined;
+  private announceTimer: ReturnType<typeof setTimeout> | undefined;
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private fitTimer: ReturnType<typeof setInterval> | undefined;
@@ -147,6 +151,8 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.drawTimer);
+    if (this.announceFrame !== undefined) cancelAnimationFrame(this.announceFrame);
+    clearTimeout(this.announceTimer);
     clearTimeout(this.rebuildTimer);
     clearInterval(this.refreshTimer);
     clearInterval(this.fitTimer);
@@ -292,10 +298,31 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
       } else {
         chart.setOption(withMotionPreference(option));
       }
-      this.alternatives.update((all) => ({ ...all, [tile.key]: optionAlternative(tile.title, option) }));
+      this.announce(tile.key, () => optionAlternative(tile.title, option));
     } catch (error) {
       console.warn('Chart not drawn:', tile.title, error);
     }
+  }
+
+  /**
+   * The text alternatives of the charts drawn in one go reach the page together, once the
+   * frame that shows their drawings is painted: their data tables are long, and building
+   * them first would hold back the drawings of the charts whose files came in with them.
+   */
+  private announce(key: string, alternative: () => ChartAlternative): void {
+    this.unannounced.set(key, alternative);
+    if (this.announceFrame !== undefined || this.announceTimer !== undefined) return;
+    this.announceFrame = requestAnimationFrame(() => {
+      this.announceFrame = undefined;
+      // A task queued from a frame callback runs once that frame has been rendered.
+      this.announceTimer = setTimeout(() => {
+        this.announceTimer = undefined;
+        const drawn: Record<string, ChartAlternative> = {};
+        for (const [tileKey, make] of this.unannounced) drawn[tileKey] = make();
+        this.unannounced.clear();
+        this.alternatives.update((all) => ({ ...all, ...drawn }));
+      }, 0);
+    });
   }
 
   private disposeCharts(): void {
