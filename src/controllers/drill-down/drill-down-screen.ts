@@ -46,6 +46,21 @@ import { readTextScale } from '../../services/chart-theme';
 
 type AlertRecord = Record<string, unknown>;
 
+/** Runs the work once the page is idle (at the latest after a while); gives the means to call it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 300 });
+    return () => cancelIdleCallback(id);
+  }
+  // Without idle callbacks (older web views): a task queued from a frame callback runs once that frame is rendered.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The application drill-down of a line: the neighbourhood of the centre
  * application, in which a selection moves the centre; the open incidents of
@@ -103,8 +118,7 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
   /** Charts drawn whose text alternatives wait for the frame with their drawing to be painted. */
   private readonly unannounced = new Map<string, () => ChartAlternative>();
-  private announceFrame: number | undefined;
-  private announceTimer: ReturnType<typeof setTimeout> | undefined;
+  private announcing: (() => void) | undefined;
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private fitTimer: ReturnType<typeof setInterval> | undefined;
@@ -151,8 +165,7 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.drawTimer);
-    if (this.announceFrame !== undefined) cancelAnimationFrame(this.announceFrame);
-    clearTimeout(this.announceTimer);
+    this.announcing?.();
     clearTimeout(this.rebuildTimer);
     clearInterval(this.refreshTimer);
     clearInterval(this.fitTimer);
@@ -305,23 +318,18 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   }
 
   /**
-   * The text alternatives of the charts drawn in one go reach the page together, once the
-   * frame that shows their drawings is painted: their data tables are long, and building
-   * them first would hold back the drawings of the charts whose files came in with them.
+   * The text alternatives of drawn charts reach the page together once it is idle: after the
+   * frame that shows the drawings, and after the charts whose files came in with them. Their
+   * data tables are long, and building them first would hold those drawings back.
    */
   private announce(key: string, alternative: () => ChartAlternative): void {
     this.unannounced.set(key, alternative);
-    if (this.announceFrame !== undefined || this.announceTimer !== undefined) return;
-    this.announceFrame = requestAnimationFrame(() => {
-      this.announceFrame = undefined;
-      // A task queued from a frame callback runs once that frame has been rendered.
-      this.announceTimer = setTimeout(() => {
-        this.announceTimer = undefined;
-        const drawn: Record<string, ChartAlternative> = {};
-        for (const [tileKey, make] of this.unannounced) drawn[tileKey] = make();
-        this.unannounced.clear();
-        this.alternatives.update((all) => ({ ...all, ...drawn }));
-      }, 0);
+    this.announcing ??= whenIdle(() => {
+      this.announcing = undefined;
+      const drawn: Record<string, ChartAlternative> = {};
+      for (const [tileKey, make] of this.unannounced) drawn[tileKey] = make();
+      this.unannounced.clear();
+      this.alternatives.update((all) => ({ ...all, ...drawn }));
     });
   }
 
