@@ -15,6 +15,16 @@
  * charts), each in a fresh context of the same Chromium, app and floor
  * alternating within a run, at 1x and at 4x CPU. The ratio of each run; the
  * median is the figure.
+ *
+ * Before the first timed pair, each page is loaded once untimed: the demo
+ * backend gzips a file on its first request (and keeps it), and a just
+ * started backend and browser are slower at their first page, so the first
+ * pair of a run came out some 8 % slower than the rest. Every timed load is
+ * still a fresh context with an empty cache. Load to load, either page's time
+ * at 4x scatters by 10 to 15 % on its own (the throttled page shares the
+ * machine with unthrottled browser and backend threads, and with whatever
+ * else runs on it), so their ratio scatters more: the figure takes at least
+ * FLOOR_MIN_RUNS pairs (with --quick, just the runs asked for).
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -32,6 +42,7 @@ const BUDGET_KIB = 280;
 const LATENCY_MS = 300;
 const FLOOR_TARGET = 1.15;
 const FLOOR_RATES = [1, 4];
+const FLOOR_MIN_RUNS = 9;
 const floorName = (rate) => `cold start: page load to dashboard drawn / floor page, ${LATENCY_MS} ms per service request (${rate}x CPU)`;
 
 export const figures = [
@@ -59,12 +70,15 @@ async function coldLoad(browser, url, rate) {
   }
 }
 
-async function againstFloor(browser, demo, runs) {
+async function againstFloor(browser, demo, runs, quick) {
   await demo.control('PUT', 'faults', { latencyMs: LATENCY_MS });
   try {
+    // Untimed: the backend's compressed copies and the browser's font lookups, warm for both pages alike.
+    for (const url of [`${demo.url}/`, `${demo.url}${FLOOR_PATH}`]) await coldLoad(browser, url, 1);
+    const pairs = quick ? runs : Math.max(runs, FLOOR_MIN_RUNS);
     for (const rate of FLOOR_RATES) {
       const samples = [];
-      for (let i = 0; i < runs; i++) {
+      for (let i = 0; i < pairs; i++) {
         const order = i % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
         const run = {};
         for (const which of order) run[which] = await coldLoad(browser, which === 'app' ? `${demo.url}/` : `${demo.url}${FLOOR_PATH}`, rate);
@@ -76,7 +90,7 @@ async function againstFloor(browser, demo, runs) {
         value: median(samples.map((s) => s.ratio)),
         unit: 'ratio',
         target: FLOOR_TARGET,
-        runs,
+        runs: pairs,
         cpuThrottle: rate,
         latencyMs: LATENCY_MS,
         samples: rounded(samples.map((s) => s.ratio)),
@@ -101,8 +115,8 @@ function scriptBytes(pathname) {
 }
 
 /** @param {import('../run.mjs').BenchContext} ctx */
-export async function run({ browser, demo, runs }) {
-  await againstFloor(browser, demo, runs);
+export async function run({ browser, demo, runs, quick }) {
+  await againstFloor(browser, demo, runs, quick);
   const samples = [];
   for (let i = 0; i < runs; i++) {
     const { page, cdp, close, errors } = await openPage(browser, { autoArm: DRAWN.dashboard });

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { simulatedDeviceChosen } from '../app/simulated-device/device-choice';
 import { SIMULATED_DEVICE_OFFER } from '../environments/simulated-device-offer';
+import { inNativeShell, type ShellWindow } from './native-shell';
 import type { PhoneBridge } from './phone-bridge';
 
 declare global {
@@ -9,11 +9,12 @@ declare global {
 }
 
 /**
- * Device mode when the phone bridge is present. The Capacitor side is loaded
- * only on a device, so the browser build does not carry the native plug-ins.
+ * Device mode when the phone bridge is present. Capacitor and the native
+ * plug-ins are loaded only on a device: the browser's first screen carries
+ * none of them.
  */
 export async function detectPhoneBridge(): Promise<PhoneBridge | null> {
-  if (Capacitor.isNativePlatform()) {
+  if (inNativeShell(globalThis as ShellWindow)) {
     const { createCapacitorPhoneBridge } = await import('./capacitor-phone-bridge');
     return createCapacitorPhoneBridge();
   }
