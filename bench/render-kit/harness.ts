@@ -11,6 +11,7 @@ import type { DashboardView } from '../../src/app/dashboard-view';
 import { removePlexoMinMaxMetrics } from '../../src/app/transforms';
 import { GaugeService } from '../../src/services/gauge-service';
 import { GraphService, PHONE_SCREEN } from '../../src/services/graph-service';
+import '../../src/services/detail-chart-setup';
 
 interface Size {
   width: number;
