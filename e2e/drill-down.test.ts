@@ -128,12 +128,11 @@ test.describe('application drill-downs', () => {
         expect(request.headers).not.toHaveProperty('pelmo-header-user-name');
         expect(request.headers).not.toHaveProperty('quentaostreluserpassword');
       }
-      if (line === 'Wavelle') {
-        // Each interface chart fetches its own two files, a shared file once per chart.
-        const files = await requestedFiles(demo);
-        expect(files.filter((f) => f === 'DRASK_API_RESPONSE_TIME_CNT_TODAY.json')).toHaveLength(2);
-        expect(files.filter((f) => f === 'DRASK_API_RESPONSE_TIME_RESP_WEEKAGO.json')).toHaveLength(2);
-      }
+      // Every file once, also those two charts share: the Wavelle count and response-time files.
+      await settledRequests(page);
+      const files = await requestedFiles(demo);
+      expect(files.filter((file, index) => files.indexOf(file) !== index), 'files asked for twice').toEqual([]);
+      expect(files).toHaveLength(line === 'Wavelle' ? 6 : 30);
       expect(pageErrors).toEqual([]);
     });
   }
@@ -236,11 +235,31 @@ test.describe('application drill-downs', () => {
       await settledRequests(page);
       for (const key of undrawn) await expect(tile(page, key).locator('svg')).toHaveCount(0);
       const files = await requestedFiles(demo);
-      expect(files).toContain(`${file}.json`);
+      // Asked for once, also when two charts need it; each of them still shows its own alert.
+      expect(files.filter((f) => f === `${file}.json`)).toHaveLength(1);
       expect(files).not.toContain(never);
       expect(pageErrors).toEqual([]);
     });
   }
+
+  test('the Wavelle charts zoom by dragging a rectangle as soon as they are drawn', async ({ page, demo, pageErrors }) => {
+    await openDrillDown(page, demo, 'Wavelle', ROOT.Wavelle);
+    await expectDrawn(page, 'Wavelle');
+    // An interface chart zooms on both axes, a port chart along its categories.
+    for (const key of ['activation-counts', 'port-in']) {
+      const texts = () => tile(page, key).locator('svg text').allTextContents();
+      await tile(page, key).scrollIntoViewIfNeeded();
+      await animationsDone(page);
+      const before = await texts();
+      const box = (await tile(page, key).locator('.chart').boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.35);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.6, { steps: 5 });
+      await page.mouse.up();
+      await expect.poll(texts, { message: `${key} zoomed` }).not.toEqual(before);
+    }
+    expect(pageErrors).toEqual([]);
+  });
 
   for (const line of ['Halcyra', 'Wavelle'] as const) {
     test(`in browser mode a resize rebuilds the ${line} drill-down: charts fetched again, the centre back at the root`, async ({ page, demo, pageErrors }) => {
