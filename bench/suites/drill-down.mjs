@@ -11,10 +11,8 @@
  * payloads together (one latency); then the charts' collection files, where
  * the longest chain is three files one after another for Halcyra (sales
  * channels: today, then week ago, then year ago) and two for Wavelle (each
- * interface chart: today, then week ago; the two count charts share their
- * files, as do the two response-time charts, and each file is asked for
- * once). The request evidence printed with each figure shows how the
- * requests actually went.
+ * interface chart: today, then week ago). The request evidence printed with
+ * each figure shows how the requests actually went.
  */
 import { openPage } from '../lib/browser.mjs';
 import { median, printFigure, round, rounded } from '../lib/output.mjs';
