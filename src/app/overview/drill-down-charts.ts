@@ -98,7 +98,7 @@ const PORT_CHARTS = [
 ] as const;
 
 function wavelleCharts(): DrillDownChart[] {
-  // The two count charts read the same two files, and so do the two response-time charts.
+  // Each interface chart fetches its own two files, even where two charts share them.
   const interfaces = INTERFACE_CHARTS.map<DrillDownChart>((chart) => ({
     key: chart.key,
     title: chart.title,

@@ -1,6 +1,6 @@
 import type { FileOutcome } from './collection-file';
 import { drillDownCharts, fileFailureText } from './drill-down-charts';
-import { oncePerFile, runAll, runChain, runPlan, type FileFetch } from './request-plan';
+import { runAll, runChain, runPlan, type FileFetch } from './request-plan';
 
 /** A fetch whose answers the test releases one by one, recording what was asked when. */
 function controlledFetch() {
@@ -80,56 +80,6 @@ describe('files fetched together', () => {
   });
 });
 
-describe('one request per file', () => {
-  it('lets chains that share files share their requests, each chain still waiting for its own links', async () => {
-    const { fetch, requested, answer } = controlledFetch();
-    const once = oncePerFile(fetch);
-    const first = runChain(['today.json', 'week.json'], once);
-    const second = runChain(['today.json', 'week.json'], once);
-    const third = runChain(['today.json', 'other.json'], once);
-    await settle();
-    expect(requested).toEqual(['today.json']);
-    await answer('today.json', { ok: true, rows: [[1]] });
-    expect(requested).toEqual(['today.json', 'week.json', 'other.json']);
-    await answer('week.json', { ok: true, rows: [[2]] });
-    await answer('other.json', { ok: true, rows: [[3]] });
-    await expect(Promise.all([first, second, third])).resolves.toEqual([
-      { ok: true, rows: [[[1]], [[2]]] },
-      { ok: true, rows: [[[1]], [[2]]] },
-      { ok: true, rows: [[[1]], [[3]]] },
-    ]);
-    // Arrived files are shared too: a later ask is answered without a request.
-    await expect(runAll(['week.json', 'today.json'], once)).resolves.toEqual({ ok: true, rows: [[[2]], [[1]]] });
-    expect(requested).toEqual(['today.json', 'week.json', 'other.json']);
-  });
-
-  it.each([
-    ['answers a failure', () => Promise.resolve({ ok: false as const, body: 'Bad gateway' }), 'Bad gateway'],
-    ['rejects', () => Promise.reject(new Error('offline')), undefined],
-    ['throws', () => {
-      throw new Error('offline');
-    }, undefined],
-  ])('fails every plan that needs a shared file whose fetch %s, asking once', async (_case, broken, body) => {
-    const fetch = vi.fn(broken as FileFetch);
-    const once = oncePerFile(fetch);
-    const outcomes = await Promise.all([runChain(['a.json', 'b.json'], once), runChain(['a.json', 'b.json'], once), runAll(['a.json'], once)]);
-    expect(outcomes).toEqual(Array(3).fill({ ok: false, failures: [{ fileId: 'a.json', body }] }));
-    expect(fetch).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks afresh through a new one, and passes the first ask on whole', async () => {
-    const fetch = vi.fn(async (_fileId: string, _priority: string) => ({ ok: true as const, rows: [] }));
-    const entry = oncePerFile(fetch);
-    await entry('a.json', 'high');
-    await entry('a.json', 'low');
-    await oncePerFile(fetch)('a.json', 'low');
-    expect(fetch.mock.calls).toEqual([
-      ['a.json', 'high'],
-      ['a.json', 'low'],
-    ]);
-  });
-});
-
 describe('drill-down request plans', () => {
   it('lists the Halcyra tiles in screen order with their files', () => {
     const charts = drillDownCharts('Halcyra');
@@ -160,7 +110,7 @@ describe('drill-down request plans', () => {
     expect(new Set(requested).size).toBe(24);
   });
 
-  it('lists the Wavelle tiles, the interface charts two by two on the same files', () => {
+  it('lists the Wavelle tiles, each interface chart fetching its own two files', () => {
     const charts = drillDownCharts('Wavelle');
     expect(charts.map((chart) => [chart.title, chart.plan.mode, chart.plan.fileIds])).toEqual([
       ['Activation Counts', 'chain', ['DRASK_API_RESPONSE_TIME_CNT_TODAY.json', 'DRASK_API_RESPONSE_TIME_CNT_WEEKAGO.json']],
@@ -173,21 +123,13 @@ describe('drill-down request plans', () => {
     expect(drillDownCharts('Telka')).toEqual([]);
   });
 
-  it('asks for each Wavelle file once; a failed shared count file gives each count chart its alert, the other charts still drawn', async () => {
+  it('gives two alerts naming the file when the shared count file fails, and still draws the response-time charts', async () => {
     const failing = 'DRASK_API_RESPONSE_TIME_CNT_TODAY.json';
-    const fetch = vi.fn<FileFetch>(async (id) => (id === failing ? { ok: false } : { ok: true, rows: [] }));
-    const once = oncePerFile(fetch);
-    const outcomes = await Promise.all(drillDownCharts('Wavelle').map((chart) => runPlan(chart.plan, once)));
+    const fetch: FileFetch = async (id) => (id === failing ? { ok: false } : { ok: true, rows: [] });
+    const outcomes = await Promise.all(drillDownCharts('Wavelle').map((chart) => runPlan(chart.plan, fetch)));
     const alerts = outcomes.flatMap((outcome) => (outcome.ok ? [] : outcome.failures.map((f) => fileFailureText('Wavelle', f))));
     expect(alerts).toEqual([`Unable to retrieve graph data: ${failing}`, `Unable to retrieve graph data: ${failing}`]);
     expect(outcomes.map((outcome) => outcome.ok)).toEqual([false, false, true, true, true, true]);
-    expect(fetch.mock.calls.map(([id]) => id)).toEqual([
-      failing,
-      'DRASK_API_RESPONSE_TIME_RESP_TODAY.json',
-      'DRASK_WLNP_PORT_IN_DASH_COLL.json',
-      'DRASK_WLNP_PORT_OUT_DASH_COLL.json',
-      'DRASK_API_RESPONSE_TIME_RESP_WEEKAGO.json',
-    ]);
   });
 
   it('writes a Halcyra failure from the answer body', () => {

@@ -21,30 +21,6 @@ async function fetchSafely(fetch: FileFetch, fileId: string): Promise<FileOutcom
   }
 }
 
-/**
- * Asks for each file once: a file asked for again, while its request is under
- * way or after it has arrived, gets that request's outcome, whatever else the
- * second ask passes along. Charts that share a file thus share one request.
- * The screen makes one of these for each entry, so a new entry asks afresh.
- */
-export function oncePerFile<A extends unknown[]>(
-  fetch: (fileId: string, ...rest: A) => Promise<FileOutcome>,
-): (fileId: string, ...rest: A) => Promise<FileOutcome> {
-  const asked = new Map<string, Promise<FileOutcome>>();
-  return (fileId, ...rest) => {
-    let outcome = asked.get(fileId);
-    if (!outcome) {
-      try {
-        outcome = Promise.resolve(fetch(fileId, ...rest));
-      } catch (error) {
-        outcome = Promise.reject(error);
-      }
-      asked.set(fileId, outcome);
-    }
-    return outcome;
-  };
-}
-
 /** Rows that are not a list count as a file without rows. */
 function rowsOf(outcome: FileOutcome & { ok: true }): unknown[] {
   return Array.isArray(outcome.rows) ? outcome.rows : [];

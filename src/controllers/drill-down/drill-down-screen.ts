@@ -15,7 +15,6 @@ import {
   getMessages,
   getnetworkData,
   makeNetwork,
-  oncePerFile,
   relationOf,
   resolvedDataMissing,
   runPlan,
@@ -261,15 +260,13 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
       context.width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
     };
     const headers = collectionFileHeaders(this.credentials);
-    // Once the screen is left or rebuilt, a chain asks for no further file. A file that
-    // several charts need is asked for once in this entry, at the priority of its first ask.
-    const fetchFile = oncePerFile((fileId: string, priority: RequestPriority) =>
-      this.isCurrent(build) ? this.backend.fetchCollectionFile(fileId, headers, priority) : Promise.resolve({ ok: false as const }),
-    );
+    // Once the screen is left or rebuilt, a chain asks for no further file.
     const fetchAt =
       (priority: RequestPriority): FileFetch =>
       (fileId) =>
-        fetchFile(fileId, priority);
+        this.isCurrent(build)
+          ? this.backend.fetchCollectionFile(fileId, headers, priority)
+          : Promise.resolve({ ok: false });
     // The browser opens only a few connections per host at a time: the files of every chain
     // (and each single-file tile) go first and before the files fetched together, which wait
     // at low priority, so no chain's next link queues behind them. Every tile starts in this turn.
