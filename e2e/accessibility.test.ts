@@ -180,6 +180,27 @@ test.describe('what charts and gauges say to a screen reader', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("a month of hourly values reaches the browser's accessibility tree whole, a row per point", async ({ page, demo, pageErrors }) => {
+    const points = 744;
+    await demo.control('PUT', 'data', { chartPoints: points, chartSeries: 5 });
+    await page.goto(`${demo.url}/#/app/dashboard`);
+    await overlayGone(page);
+    await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
+    await expect(page).toHaveURL(/#\/app\/charts$/);
+    await overlayGone(page);
+    const details = await activeScreen(page).locator('.chart-slide[data-slide="0"] [aria-details]').first().getAttribute('aria-details');
+    // The rows arrive a slice per frame after the chart: wait for the last, then ask the browser itself.
+    await expect(page.locator(`[id="${details}"] tbody tr`)).toHaveCount(points);
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[id="${details}"]` });
+    const [table] = (await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false })).nodes;
+    expect([table.role?.value, table.ignored]).toEqual(['table', false]);
+    const rows = await cdp.send('Accessibility.queryAXTree', { nodeId, role: 'row' });
+    expect(rows.nodes.length).toBe(points + 1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('drill-down, Telka and impact meter charts are named after their tiles and read their values', async ({ page, demo, pageErrors }) => {
     await page.goto(`${demo.url}/#/app/graphsDemo`);
     await overlayGone(page);

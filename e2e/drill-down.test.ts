@@ -242,6 +242,25 @@ test.describe('application drill-downs', () => {
     });
   }
 
+  test('the Wavelle charts zoom by dragging a rectangle as soon as they are drawn', async ({ page, demo, pageErrors }) => {
+    await openDrillDown(page, demo, 'Wavelle', ROOT.Wavelle);
+    await expectDrawn(page, 'Wavelle');
+    // An interface chart zooms on both axes, a port chart along its categories.
+    for (const key of ['activation-counts', 'port-in']) {
+      const texts = () => tile(page, key).locator('svg text').allTextContents();
+      await tile(page, key).scrollIntoViewIfNeeded();
+      await animationsDone(page);
+      const before = await texts();
+      const box = (await tile(page, key).locator('.chart').boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.35);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.6, { steps: 5 });
+      await page.mouse.up();
+      await expect.poll(texts, { message: `${key} zoomed` }).not.toEqual(before);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
   for (const line of ['Halcyra', 'Wavelle'] as const) {
     test(`in browser mode a resize rebuilds the ${line} drill-down: charts fetched again, the centre back at the root`, async ({ page, demo, pageErrors }) => {
       await openDrillDown(page, demo, line, ROOT[line]);

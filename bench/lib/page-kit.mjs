@@ -95,8 +95,27 @@ function pageKit(autoArm) {
   };
 
   /** Watches the next tap: from its time stamp to the paint after its handlers. */
-  const armTap = () => {
-    const record = { tapAt: null, paintAt: null, eventTiming: [] };
+  const armTap = (watched) => {
+    const record = { tapAt: null, paintAt: null, changedPaintAt: null, eventTiming: [] };
+    // The paint after the watched part of the page first changed, when that comes after the tap's own paint.
+    const target = watched ? document.querySelector(watched) : null;
+    let changed = Promise.resolve();
+    if (target) {
+      changed = new Promise((done) => {
+        const mutations = new MutationObserver(() => {
+          mutations.disconnect();
+          afterNextPaint().then((at) => {
+            record.changedPaintAt = at;
+            done();
+          });
+        });
+        mutations.observe(target, { subtree: true, childList: true, attributes: true, characterData: true });
+        setTimeout(() => {
+          mutations.disconnect();
+          done();
+        }, 5000);
+      });
+    }
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         record.eventTiming.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration, interactionId: entry.interactionId ?? 0 });
@@ -119,6 +138,7 @@ function pageKit(autoArm) {
           afterNextPaint()
             .then(afterNextPaint)
             .then(() => new Promise((done) => setTimeout(done, 150)))
+            .then(() => changed)
             .then(() => {
               for (const entry of observer.takeRecords()) {
                 record.eventTiming.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration, interactionId: entry.interactionId ?? 0 });
@@ -184,17 +204,20 @@ export async function timeToDrawn(page, target, action, timeoutMs = 30000) {
 
 /**
  * Arms the watch for a tap, taps, and gives the time from the tap to the next
- * paint and the longest event-timing entry of the tap.
+ * paint and the longest event-timing entry of the tap; given a selector, also
+ * the time to the paint after that part of the page changed.
  * @param {import('@playwright/test').Page} page
  * @param {() => Promise<unknown>} tap
  */
-export async function tapToPaint(page, tap) {
-  await page.evaluate(() => globalThis.__bench.armTap());
+export async function tapToPaint(page, tap, watched) {
+  await page.evaluate((w) => globalThis.__bench.armTap(w), watched ?? null);
   await tap();
   const record = await page.evaluate(() => globalThis.__bench.result());
   const own = record.eventTiming.filter((e) => e.startTime >= record.tapAt - 50 && e.interactionId !== 0);
   return {
     ms: record.paintAt - record.tapAt,
+    // With a watched part of the page: the tap to the paint after that part changed.
+    changedMs: record.changedPaintAt === null ? null : record.changedPaintAt - record.tapAt,
     // The browser reports only interactions of 16 ms or more (in steps of 8 ms).
     eventTimingMs: own.length ? Math.max(...own.map((e) => e.duration)) : null,
   };

@@ -4,7 +4,8 @@
  * which) laid out on a number of connections per host, every request taking
  * the benchmark's latency. Entry first (the line's payloads, together), then
  * every tile's plan: a chain's next file waits for the one before it; files
- * fetched together wait for nothing but the entry. A free connection takes
+ * fetched together wait for nothing but the entry. A file that several tiles
+ * need is one request, as the screen asks for it once. A free connection takes
  * the next ready request, chains' files before the rest, in screen order, as
  * the screen asks for them. The end of the last request is the floor. With
  * unlimited connections (HTTP/2 at the gateway) the floor is the entry and
@@ -48,12 +49,25 @@ export function scheduleEnd(plans, { latencyMs, connections, entryRequests }) {
   const requests = [];
   for (let i = 0; i < entryRequests; i++) requests.push({ what: `entry ${i + 1}`, chain: true, order: requests.length, after: null });
   const entry = requests.map((_, i) => i);
+  /** @type {Map<string, number>} */
+  const byFile = new Map();
   for (const plan of plans) {
+    const chain = plan.mode === 'chain';
     let before = null;
     for (const fileId of plan.fileIds) {
-      const index = requests.length;
-      requests.push({ what: fileId, chain: plan.mode === 'chain', order: index, after: plan.mode === 'chain' ? before : null });
-      if (plan.mode === 'chain') before = index;
+      let index = byFile.get(fileId);
+      if (index === undefined) {
+        index = requests.length;
+        byFile.set(fileId, index);
+        requests.push({ what: fileId, chain, order: index, after: chain ? before : null });
+      } else {
+        // Already in another tile's plan: one request, at a chain's priority when a chain needs it,
+        // and asked for at once when either ask waits for nothing.
+        const shared = requests[index];
+        if (chain) shared.chain = true;
+        if (!chain || before === null) shared.after = null;
+      }
+      if (chain) before = index;
     }
   }
   /** @type {(number | null)[]} */

@@ -11,6 +11,7 @@ import type { DashboardView } from '../../src/app/dashboard-view';
 import { removePlexoMinMaxMetrics } from '../../src/app/transforms';
 import { GaugeService } from '../../src/services/gauge-service';
 import { GraphService, PHONE_SCREEN } from '../../src/services/graph-service';
+import '../../src/services/detail-chart-setup';
 
 interface Size {
   width: number;
@@ -95,8 +96,28 @@ async function drawDetail(views: unknown, type: string): Promise<KitTime> {
   return { callsMs: called - start, paintMs: painted - start };
 }
 
-declare global {
-  var __renderKit: { setup: typeof setup; drawOverview: typeof drawOverview; drawDetail: typeof drawDetail } | undefined;
+/** A legend switch on the detail chart: series 2 hidden, then shown again, each to the paint after it. */
+async function switchSeries(views: unknown, type: string): Promise<{ hideMs: number; showMs: number }> {
+  const state = enterChartScreen({ views: structuredClone(views), type, title: '', graphIndex: -1 });
+  const args = state && drawArguments(state, 0);
+  if (!args || args.graph.metricSeries.length < 2) throw new Error('no chart of two series or more in this chart set');
+  graphs.drawGraphWithLegend(DETAIL_ID, args.graph, args.position, args.visibility);
+  await afterNextPaint();
+  const timed = async (visible: boolean) => {
+    const start = performance.now();
+    graphs.setSerieVisibility(DETAIL_ID, 1, visible, args.position);
+    return (await afterNextPaint()) - start;
+  };
+  const hideMs = await timed(false);
+  const showMs = await timed(true);
+  graphs.disposeAll();
+  return { hideMs, showMs };
 }
 
-globalThis.__renderKit = { setup, drawOverview, drawDetail };
+declare global {
+  var __renderKit:
+    | { setup: typeof setup; drawOverview: typeof drawOverview; drawDetail: typeof drawDetail; switchSeries: typeof switchSeries }
+    | undefined;
+}
+
+globalThis.__renderKit = { setup, drawOverview, drawDetail, switchSeries };

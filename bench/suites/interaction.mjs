@@ -10,7 +10,8 @@
  *                    between samples, untimed);
  *   legend item:     hides, then shows again, the second series of the first
  *                    slide of the "Upgrades and Data Change" chart screen, on
- *                    its first graph tab with two series or more;
+ *                    its first graph tab with two series or more; the time to
+ *                    the paint of the changed chart is printed beside it;
  *   date step:       left arrow, then right arrow, on that slide.
  */
 import { openPage, throttleCpu } from '../lib/browser.mjs';
@@ -19,6 +20,8 @@ import { DRAWN, drawnNow, openApp, settle } from '../lib/screens.mjs';
 import { tapToPaint } from '../lib/page-kit.mjs';
 
 const CPU_RATE = 4;
+/** The first slide's chart drawing, whose change after a legend tap is timed beside the tap's paint. */
+const CHART_DRAWING = '.charts-screen .chart-slide[data-slide="0"] .detail-chart svg';
 const TARGET_MS = 50;
 const NAMES = {
   details: 'interaction: gauge tile "Details" tap to next paint (4x CPU)',
@@ -79,11 +82,15 @@ export async function run({ browser, demo, runs }) {
     const legend = [];
     for (let i = 0; i < samplesPerFigure; i++) {
       await throttleCpu(cdp, CPU_RATE);
-      legend.push(await tapToPaint(page, () => items.nth(1).click()));
+      legend.push(await tapToPaint(page, () => items.nth(1).click(), CHART_DRAWING));
       await throttleCpu(cdp, 1);
       await page.waitForTimeout(800);
     }
-    report(NAMES.legend, legend, { legendItems: count, graphTab: await slide.locator('.graph-tab.active').innerText(), pageErrors: errors.length });
+    report(NAMES.legend, legend, {
+      // The chart itself follows the legend item's own paint (the tap's response) a frame later.
+      chartUpdatedMs: median(legend.map((s) => s.changedMs ?? NaN)),
+      chartUpdatedSamples: legend.map((s) => (s.changedMs === null ? null : round(s.changedMs, 1))),
+      legendItems: count, graphTab: await slide.locator('.graph-tab.active').innerText(), pageErrors: errors.length });
 
     const date = [];
     for (let i = 0; i < samplesPerFigure; i++) {

@@ -21,8 +21,11 @@ const SERVICES = '/OstrelGateway/forward/quenta-wavelle-test/api';
 const OVERVIEW = 'render kit: overview (2 compact charts + 5 gauges) drawn';
 const detailName = (points) => `render kit: chart detail (${SERIES} series x ${points} points) drawn`;
 
+const SWITCH = `render kit: legend switch on the chart detail (${SERIES} series x ${POINTS[0]} points), hide and show`;
+
 export const figures = [
   { name: OVERVIEW, unit: 'ms', target: null },
+  { name: SWITCH, unit: 'ms', target: null },
   ...POINTS.map((points) => ({ name: detailName(points), unit: 'ms', target: null })),
 ];
 
@@ -81,13 +84,17 @@ export async function run({ browser, demo, runs }) {
     await drawOverview();
     for (const points of POINTS) await drawDetail(points);
 
+    const switchSeries = () => page.evaluate(([v, t]) => globalThis.__renderKit.switchSeries(v, t), [chartSets[POINTS[0]], CHART_TYPE]);
+    await switchSeries();
     const overviewTimes = [];
+    const switchTimes = [];
     /** @type {Record<number, any[]>} */
     const detailTimes = Object.fromEntries(POINTS.map((p) => [p, []]));
     await throttleCpu(cdp, CPU_RATE);
     for (let i = 0; i < runs; i++) {
       overviewTimes.push(await drawOverview());
       for (const points of POINTS) detailTimes[points].push(await drawDetail(points));
+      switchTimes.push(await switchSeries());
     }
     await throttleCpu(cdp, 1);
 
@@ -104,6 +111,17 @@ export async function run({ browser, demo, runs }) {
       compactChartsCallsMs: pick(overviewTimes, 'chartsMs'),
       gaugesCallsMs: pick(overviewTimes, 'gaugesMs'),
       sizes,
+      pageErrors: errors.length,
+    });
+    printFigure({
+      name: SWITCH,
+      value: median(switchTimes.map((t) => (t.hideMs + t.showMs) / 2)),
+      unit: 'ms',
+      target: null,
+      runs,
+      cpuThrottle: CPU_RATE,
+      hideMs: pick(switchTimes, 'hideMs'),
+      showMs: pick(switchTimes, 'showMs'),
       pageErrors: errors.length,
     });
     for (const points of POINTS) {

@@ -1,19 +1,35 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, effect, input, signal, untracked } from '@angular/core';
 import type { ChartAlternative } from '../app/text-alternatives/chart-alternatives';
+import { sliceSchedule } from './after-paint';
+
+/** Rows put in the page with the chart; a longer table follows in slices after it is painted. */
+export const ROWS_AT_ONCE = 100;
+/** Rows added per frame after the first ones. */
+export const ROWS_PER_SLICE = 100;
+
+interface TableRowView {
+  head: string;
+  cells: string[];
+}
 
 /**
  * What a chart says to a screen reader: its name and description, which its
  * drawing points to (`aria-labelledby` = `textId` + "-name",
  * `aria-describedby` = `textId` + "-about"), and its data as a table kept off
- * the screen (`textId` + "-table", which a chart may name in `aria-details`). Names and descriptions carry backend texts, so they live in
- * text nodes, never in attributes.
+ * the screen (`textId` + "-table", which a chart may name in `aria-details`).
+ * Names and descriptions carry backend texts, so they live in text nodes,
+ * never in attributes.
+ *
+ * A month of hourly values is thousands of cells: the first rows come with
+ * the chart, the others a slice per frame after it, so that the chart is not
+ * not held back by a table that is never on the screen.
  */
 @Component({
   selector: 'app-chart-data',
   template: `
     <span hidden [id]="textId() + '-name'">{{ alternative().name }}</span>
     <span hidden [id]="textId() + '-about'">{{ alternative().description }}</span>
-    @if (alternative().table?.rows?.length) {
+    @if (rows().length) {
       <table class="visually-hidden" [id]="textId() + '-table'">
         <caption>{{ alternative().table!.caption }}</caption>
         <thead>
@@ -24,14 +40,11 @@ import type { ChartAlternative } from '../app/text-alternatives/chart-alternativ
           </tr>
         </thead>
         <tbody>
-          @for (row of alternative().table!.rows; track $index) {
+          @for (row of shownRows(); track $index) {
             <tr>
-              @for (cell of row; track $index; let first = $first) {
-                @if (first) {
-                  <th scope="row">{{ cell }}</th>
-                } @else {
-                  <td>{{ cell }}</td>
-                }
+              <th scope="row">{{ row.head }}</th>
+              @for (cell of row.cells; track $index) {
+                <td>{{ cell }}</td>
               }
             </tr>
           }
@@ -45,4 +58,24 @@ import type { ChartAlternative } from '../app/text-alternatives/chart-alternativ
 export class ChartData {
   readonly textId = input.required<string>();
   readonly alternative = input.required<Pick<ChartAlternative, 'name' | 'description'> & Partial<Pick<ChartAlternative, 'table'>>>();
+
+  protected readonly rows = computed<TableRowView[]>(() =>
+    (this.alternative().table?.rows ?? []).map(([head = '', ...cells]) => ({ head, cells })),
+  );
+  private readonly shownCount = signal(ROWS_AT_ONCE);
+  protected readonly shownRows = computed(() => this.rows().slice(0, this.shownCount()));
+
+  constructor() {
+    effect((onCleanup) => {
+      const total = this.rows().length;
+      untracked(() => this.shownCount.set(Math.min(total, ROWS_AT_ONCE)));
+      if (total <= ROWS_AT_ONCE) return;
+      const cancel = sliceSchedule(() => {
+        const shown = Math.min(total, this.shownCount() + ROWS_PER_SLICE);
+        this.shownCount.set(shown);
+        return shown < total;
+      });
+      onCleanup(cancel);
+    });
+  }
 }

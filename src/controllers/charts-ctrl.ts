@@ -60,6 +60,7 @@ import { noteButtonLabel, pointStepNames } from '../app/text-alternatives/chart-
 import { clickableNoteMarkerId } from '../services/graph-options';
 import { ChartData } from './chart-data';
 import { ScreenHeader } from './screen-header';
+import '../services/detail-chart-setup';
 
 /** The window settles for this long after a resize before the charts are drawn again. */
 const RESIZE_SETTLE_MS = 300;

@@ -6,6 +6,7 @@ import { GraphService, PHONE_SCREEN, type NoteTapRecord } from './graph-service'
 import { PHONE_BRIDGE } from './phone-bridge-token';
 import type { PhoneBridge } from './phone-bridge';
 import { graph, hourDate, hourlySeries, note } from './graph-options/testing/graph-fixtures';
+import './detail-chart-setup';
 
 function element(id: string): HTMLElement {
   const el = document.createElement('div');
@@ -43,7 +44,7 @@ function tapAt(id: string, x: number): void {
 /** Stroke colours of the lines and markers drawn; a series without data leaves an empty path. */
 function strokes(el: HTMLElement): string[] {
   return [...el.querySelectorAll('svg path')]
-    .filter((p) => (p.getAttribute('d') ?? '') !== '')
+    .filter((p) => (p.getAttribute('d') ?? '') !== '' && p.getAttribute('stroke-width') !== '0')
     .map((p) => p.getAttribute('stroke') ?? '')
     .filter((s) => s !== 'none');
 }
@@ -119,6 +120,25 @@ describe('drawing charts', () => {
     graphs.disposeAll(['tile0']);
     expect(els[2].innerHTML).toBe('');
     expect(graphs.getColorForSerie('tile0', 0)).toBe('black');
+  });
+});
+
+describe('point markers', () => {
+  /** Outlined marker paths drawn in the colour, each with how many circles (arcs) it holds. */
+  function markerPaths(el: HTMLElement, colour: string): number[] {
+    return [...el.querySelectorAll('svg path')]
+      .filter((p) => p.getAttribute('stroke') === colour && p.getAttribute('fill') === '#fff')
+      .map((p) => p.getAttribute('d')?.match(/A/g)?.length ?? 0);
+  }
+
+  it("draws each series' markers as one path, one circle per value, none in the gaps", () => {
+    const graphs = service();
+    const el = element('chart0');
+    const month = Array.from({ length: 744 }, (_, i) => (i % 100 === 99 ? undefined : i % 37));
+    graphs.drawGraphWithLegend('chart0', graph([hourlySeries('Today', month), hourlySeries('Last week', month)]), 0);
+    const valued = month.filter((v) => v !== undefined).length;
+    expect(markerPaths(el, graphs.getColorForSerie('chart0', 0))).toEqual([valued]);
+    expect(markerPaths(el, graphs.getColorForSerie('chart0', 1))).toEqual([valued]);
   });
 });
 

@@ -20,6 +20,8 @@ import {
   highlightBand,
   isPhoneScreen,
   isSeriesVisible,
+  markerData,
+  markersId,
   noteMarkerCircles,
   notePositions,
   noteTapRecord,
@@ -156,8 +158,10 @@ export class GraphService {
     drawn.visibility[index] = shown;
     if (position !== undefined) drawn.bandPosition = position;
     // The band is set with the series: the chart's option may still hold a place it was moved from.
+    const data = seriesData(drawn.graph, index, shown);
     const series: object[] = [
-      { id: seriesId(index), data: seriesData(drawn.graph, index, shown) },
+      { id: seriesId(index), data },
+      { id: markersId(index), ...markerData(data) },
       { id: OVERLAY_SERIES_ID, markArea: highlightBand(drawn.bandPosition) },
     ];
     drawn.chart.setOption({ series });

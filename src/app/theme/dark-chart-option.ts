@@ -1,4 +1,5 @@
 import { darkBand, liftToContrast, luminance, parseColour } from './colour-contrast';
+import { SERIES_PALETTE } from './series-palette';
 
 /** The colours a chart is drawn with on the dark ground (the dark design tokens' values). */
 export interface DarkChartPalette {
@@ -16,8 +17,6 @@ export const DARK_CHART_PALETTE: DarkChartPalette = Object.freeze({
   grid: '#3a4652',
 });
 
-/** ECharts' own series colours, used where a chart names none. */
-const DEFAULT_SERIES_COLOURS = ['#5470c6', '#91cc75', '#fac858', '#ee6666', '#73c0de', '#3ba272', '#fc8452', '#9a60b4', '#ea7ccc'];
 
 /** Lines, bands and slices stand out from the ground at 3:1; text reads at 4.5:1. */
 const GRAPHIC_RATIO = 3;
@@ -89,7 +88,7 @@ function walk(node: unknown, text: boolean, band: boolean, palette: DarkChartPal
 export function darkenChartOption(option: unknown, palette: DarkChartPalette = DARK_CHART_PALETTE): void {
   if (!isNode(option) || Object.isFrozen(option)) return;
   option['darkMode'] = true;
-  if (option['color'] === undefined) option['color'] = [...DEFAULT_SERIES_COLOURS];
+  if (option['color'] === undefined) option['color'] = [...SERIES_PALETTE];
   setDefault(option, ['textStyle', 'color'], palette.text);
   for (const axisKey of ['xAxis', 'yAxis', 'radiusAxis', 'angleAxis']) {
     eachEntry(option[axisKey], (axis) => {

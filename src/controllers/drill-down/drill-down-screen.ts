@@ -45,6 +45,21 @@ import { readTextScale } from '../../services/chart-theme';
 
 type AlertRecord = Record<string, unknown>;
 
+/** Runs the work once the page is idle (at the latest after a while); gives the means to call it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 300 });
+    return () => cancelIdleCallback(id);
+  }
+  // Without idle callbacks (older web views): a task queued from a frame callback runs once that frame is rendered.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The application drill-down of a line: the neighbourhood of the centre
  * application, in which a selection moves the centre; the open incidents of
@@ -100,6 +115,9 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   private build = 0;
   private readonly charts = new Map<string, EChartsType>();
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Charts drawn whose text alternatives wait for the frame with their drawing to be painted. */
+  private readonly unannounced = new Map<string, () => ChartAlternative>();
+  private announcing: (() => void) | undefined;
   private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private fitTimer: ReturnType<typeof setInterval> | undefined;
@@ -133,13 +151,20 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
 
   ngAfterViewInit(): void {
     // Without data the screen returns at once, as the back control does.
-    this.drawTimer = setTimeout(() => (this.missing ? void this.back() : this.enter()), 0);
-    if (!this.missing) window.addEventListener('resize', this.onResize, { passive: true });
+    if (this.missing) {
+      this.drawTimer = setTimeout(() => void this.back(), 0);
+      return;
+    }
+    // The files are asked for at once; the network is drawn on the next turn, when its area has its size.
+    this.startCharts(++this.build);
+    this.drawTimer = setTimeout(() => this.enter(true), 0);
+    window.addEventListener('resize', this.onResize, { passive: true });
   }
 
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.drawTimer);
+    this.announcing?.();
     clearTimeout(this.rebuildTimer);
     clearInterval(this.refreshTimer);
     clearInterval(this.fitTimer);
@@ -172,15 +197,20 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     this.detailShown.set(false);
   }
 
-  /** Entry, and the browser-mode rebuild: charts fetched afresh, the centre back at the root. */
-  private enter(): void {
+  /**
+   * Entry, whose charts were started with the view, and the browser-mode rebuild: charts
+   * fetched afresh, the centre back at the root.
+   */
+  private enter(chartsStarted = false): void {
     if (this.left) return;
-    const build = ++this.build;
     this.centre = this.rootNode;
     this.detailShown.set(false);
     this.openAlert.set(null);
-    this.disposeCharts();
-    this.startCharts(build);
+    if (!chartsStarted) {
+      const build = ++this.build;
+      this.disposeCharts();
+      this.startCharts(build);
+    }
     this.drawNetwork(makeNetwork(this.backendData(), this.line, this.centre));
     this.incidents.set(getMessages(this.pool, this.centre));
     this.refreshTimer ??= setInterval(() => this.refreshIncidents(), INCIDENT_REFRESH_MS);
@@ -221,8 +251,14 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
 
   private startCharts(build: number): void {
     const startTime = new Date();
-    const width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
-    const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString(), width };
+    // The width is read when the first chart is drawn: on entry the page has not been laid out yet.
+    const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString() };
+    let measured = false;
+    const measure = () => {
+      if (measured) return;
+      measured = true;
+      context.width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
+    };
     const headers = collectionFileHeaders(this.credentials);
     // Once the screen is left or rebuilt, a chain asks for no further file.
     const fetchAt =
@@ -249,6 +285,7 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
           return;
         }
         readTextScale();
+        measure();
         const option = buildChartSafely(tile, outcome.rows, context);
         if (option) this.drawChart(tile, option);
       });
@@ -262,13 +299,35 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     try {
       const chart = echarts.init(element, null, { renderer: 'svg' });
       this.charts.set(tile.key, chart);
-      chart.setOption(withMotionPreference(option));
-      this.alternatives.update((all) => ({ ...all, [tile.key]: optionAlternative(tile.title, option) }));
-      // The chart marks the action it is given: hand it a copy of the frozen one.
-      if (this.zoomByDragging) chart.dispatchAction({ ...ZOOM_CURSOR_ACTION });
+      if (this.zoomByDragging) {
+        // The zoom tool takes the cursor in the same pass that lays out the option: the option
+        // waits for the action, so the chart is laid out once, not twice, and drawn with the
+        // next frame. The chart marks the action it is given: hand it a copy of the frozen one.
+        chart.setOption(withMotionPreference(option), { lazyUpdate: true });
+        chart.dispatchAction({ ...ZOOM_CURSOR_ACTION });
+      } else {
+        chart.setOption(withMotionPreference(option));
+      }
+      this.announce(tile.key, () => optionAlternative(tile.title, option));
     } catch (error) {
       console.warn('Chart not drawn:', tile.title, error);
     }
+  }
+
+  /**
+   * The text alternatives of drawn charts reach the page together once it is idle: after the
+   * frame that shows the drawings, and after the charts whose files came in with them. Their
+   * data tables are long, and building them first would hold those drawings back.
+   */
+  private announce(key: string, alternative: () => ChartAlternative): void {
+    this.unannounced.set(key, alternative);
+    this.announcing ??= whenIdle(() => {
+      this.announcing = undefined;
+      const drawn: Record<string, ChartAlternative> = {};
+      for (const [tileKey, make] of this.unannounced) drawn[tileKey] = make();
+      this.unannounced.clear();
+      this.alternatives.update((all) => ({ ...all, ...drawn }));
+    });
   }
 
   private disposeCharts(): void {

@@ -82,13 +82,16 @@ describe('the detail chart', () => {
     expect(option.series.filter((s) => s.id !== OVERLAY_SERIES_ID).map((s) => s.data)).toEqual([
       [45, 90],
       [],
+      [45, 90],
+      [],
     ]);
     expect(overlay(option.series).markArea).toEqual(highlightBand(1));
   });
 
   it('marks points with small solid circles on phones', () => {
-    expect(detail('VALUE', true).series[0]).toMatchObject({
+    expect(detail('VALUE', true).series.find((s) => s.type === 'scatter')).toMatchObject({
       symbol: 'circle',
+      symbolSize: 6,
       itemStyle: { borderWidth: 0 },
     });
   });

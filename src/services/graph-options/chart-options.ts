@@ -160,7 +160,7 @@ export function detailChartOption(
   const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value, unit), unit === 'MINUTES' ? minuteTickInterval(graph) : undefined);
   yAxis.minInterval = 1;
   const series = [
-    ...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility),
+    ...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility, 'one-path'),
     overlaySeries(graph, position),
   ];
   return chart(graph, yAxis, isPhone, true, series);

@@ -13,13 +13,36 @@ export interface LineSeriesOption {
   z: number;
   xAxisIndex: 0;
   yAxisIndex: 0;
+  color: string;
   lineStyle: { width: number };
+  /** The points' markers, or with a marker series beside the line only the legend's icon. */
   symbol: 'emptyCircle' | 'circle';
-  symbolSize: number;
-  showSymbol: true;
-  showAllSymbol: true;
-  itemStyle: { borderWidth: number };
+  showSymbol: boolean;
+  showAllSymbol?: true;
+  symbolSize?: number;
+  itemStyle?: { borderWidth: number };
   connectNulls: false;
+  silent: true;
+  emphasis: { disabled: true };
+}
+
+/** The point markers of a line, all in one path. */
+export interface MarkerSeriesOption {
+  type: 'scatter';
+  id: string;
+  name: string;
+  data: PlotValue[];
+  z: number;
+  xAxisIndex: 0;
+  yAxisIndex: 0;
+  symbol: 'circle';
+  symbolSize: number;
+  /** Opaque: the library draws scatter markers see-through by default. */
+  itemStyle: { color: string; borderColor?: string; borderWidth: number; opacity: 1 };
+  large: boolean;
+  largeThreshold: 0;
+  progressive: 0;
+  animation: false;
   silent: true;
   emphasis: { disabled: true };
 }
@@ -127,5 +150,5 @@ export type ChartOption = {
   legend: LegendOption | { show: false };
   xAxis: [CategoryAxisOption, FrameAxisOption];
   yAxis: [ValueAxisOption, FrameAxisOption];
-  series: (LineSeriesOption | OverlaySeriesOption)[];
+  series: (LineSeriesOption | MarkerSeriesOption | OverlaySeriesOption)[];
 };
