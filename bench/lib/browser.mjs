@@ -105,10 +105,33 @@ export async function countLiveObjects(cdp, protoExpression, filter = '() => tru
 }
 
 /**
+ * The machine code of the optimising tiers and the data only it holds, found
+ * from each code object carrying deoptimisation data (the baseline tier
+ * emits none): its instructions, relocation info, source positions,
+ * deoptimisation data and literals, and its wrapper; and the lists through
+ * which shapes and property cells record the optimised code that depends on
+ * them. What that code refers to (functions, bytecode, feedback, shapes,
+ * objects embedded in it) is not part of it.
+ */
+const OPTIMISED_CODE_PARTS = new Set([
+  'system / InstructionStream',
+  'system / TrustedByteArray',
+  'system / TrustedFixedArray',
+  'system / TrustedWeakFixedArray',
+  'system / ProtectedFixedArray',
+  'system / CodeWrapper',
+  'system / SharedFunctionInfoWrapper',
+]);
+
+/**
  * A heap snapshot's self sizes summed by kind, in bytes: `code` is compiled
- * code and its metadata (it grows as the engine optimises functions that have
- * become hot, which is not data the app keeps); `native` is the browser's own
- * objects; `objects` is everything else on the JS heap.
+ * code and its metadata (bytecode, function infos, feedback, machine code);
+ * `native` is the browser's own objects; `objects` is everything else on the
+ * JS heap. `optimisedCode` (almost all of it within `code`) is the machine
+ * code of the optimising tiers with the data only it holds, and `optimisedFunctions` the
+ * number of such code objects: the engine keeps optimising functions as they
+ * become hot for a thousand entries and more, one function at a time, and
+ * this part grows with it without being anything the app keeps.
  * @param {import('@playwright/test').CDPSession} cdp
  */
 export async function heapSnapshotSummary(cdp) {
@@ -121,17 +144,70 @@ export async function heapSnapshotSummary(cdp) {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
   const snapshot = JSON.parse(chunks.join(''));
-  const fields = snapshot.snapshot.meta.node_fields;
+  const { node_fields: fields, edge_fields: edgeFields } = snapshot.snapshot.meta;
   const typeNames = snapshot.snapshot.meta.node_types[0];
+  const edgeTypeNames = snapshot.snapshot.meta.edge_types[0];
   const stride = fields.length;
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const sums = { objects: 0, code: 0, native: 0 };
-  const nodes = snapshot.nodes;
-  for (let i = 0; i < nodes.length; i += stride) {
-    const type = typeNames[nodes[i + typeAt]];
+  const edgeCountAt = fields.indexOf('edge_count');
+  const edgeStride = edgeFields.length;
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const edgeNameAt = edgeFields.indexOf('name_or_index');
+  const edgeToAt = edgeFields.indexOf('to_node');
+  const { nodes, edges, strings } = snapshot;
+  const count = nodes.length / stride;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0, e = 0; i < count; i++) {
+    firstEdge[i] = e;
+    e += nodes[i * stride + edgeCountAt] * edgeStride;
+  }
+  firstEdge[count] = edges.length;
+  const nameOf = (i) => strings[nodes[i * stride + nameAt]];
+  const isNamedEdge = (e) => {
+    const type = edgeTypeNames[edges[e + edgeTypeAt]];
+    return type !== 'element' && type !== 'hidden';
+  };
+  const sums = { objects: 0, code: 0, native: 0, optimisedCode: 0, optimisedFunctions: 0 };
+  const counted = new Uint8Array(count);
+  const addOptimised = (start) => {
+    const stack = [start];
+    counted[start] = 1;
+    while (stack.length) {
+      const i = stack.pop();
+      sums.optimisedCode += nodes[i * stride + sizeAt];
+      for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += edgeStride) {
+        const to = edges[e + edgeToAt] / stride;
+        if (!counted[to] && OPTIMISED_CODE_PARTS.has(nameOf(to))) {
+          counted[to] = 1;
+          stack.push(to);
+        }
+      }
+    }
+  };
+  // The lists of optimised code that depends on a shape, a property cell or an allocation site
+  // staying as it is (the code is discarded when it changes): only the optimising tiers register there.
+  const dependentCode = strings.indexOf('dependent_code');
+  for (let e = 0; e < edges.length; e += edgeStride) {
+    if (edges[e + edgeNameAt] !== dependentCode || !isNamedEdge(e)) continue;
+    const to = edges[e + edgeToAt] / stride;
+    if (counted[to] || nameOf(to) !== 'system / WeakArrayList') continue;
+    counted[to] = 1;
+    sums.optimisedCode += nodes[to * stride + sizeAt];
+  }
+  for (let i = 0; i < count; i++) {
+    const type = typeNames[nodes[i * stride + typeAt]];
     const kind = type === 'code' ? 'code' : type === 'native' ? 'native' : 'objects';
-    sums[kind] += nodes[i + sizeAt];
+    sums[kind] += nodes[i * stride + sizeAt];
+    if (type !== 'code' || counted[i] || nameOf(i) !== 'system / Code') continue;
+    for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += edgeStride) {
+      if (isNamedEdge(e) && strings[edges[e + edgeNameAt]] === 'deoptimization_data') {
+        sums.optimisedFunctions++;
+        addOptimised(i);
+        break;
+      }
+    }
   }
   return sums;
 }

@@ -6,15 +6,28 @@
  * dashboards' auto refresh does; no full page reloads), waiting each time
  * until the screen has drawn. The JS heap is read after full garbage
  * collections (DevTools protocol) after the 5th and after the 50th entry,
- * with heap snapshots that split it into compiled code and the rest: the
- * engine keeps compiling functions as they become hot for many entries
- * after the 5th, and that code counts in the heap without being anything the
- * app keeps. Two figures per screen, so that they can be met and still catch
- * a leak (a leak grows with the entries; compiled code levels off):
+ * with heap snapshots that split it into compiled code and the rest, and
+ * that pick out of the compiled code the machine code of the engine's
+ * optimising tiers. The engine goes on optimising functions as they become
+ * hot for well over a thousand entries, one function at a time (measured on
+ * the dashboard: some 960 optimised functions after 50 entries, 1900 after
+ * 500, 2150 after 1000, 2160 after 1500; 600, 195 and 45 KB of optimised
+ * code per 100 entries over those spans, while the rest of the heap stays
+ * within 0.2 %), and that code counts in the heap without being anything the
+ * app keeps. Two figures per screen, so that they can be met
+ * and still catch a leak:
  *   the heap without compiled code after 50 entries / after 5, median of
  *   the runs;
- *   the whole heap after 500 entries / after 50, in the last run, which
- *   goes on to 500 entries.
+ *   the whole heap without the optimised machine code after 500 entries /
+ *   after 50, in the last run, which goes on to 500 entries. What stays in
+ *   is every object, the browser's objects on the JS heap, and all other
+ *   compiled code: bytecode, function infos, feedback, scripts, the
+ *   baseline tier's code, regular expression code; so an object leak, or
+ *   code compiled anew on each entry (eval, new Function, a script or
+ *   module loaded again, a regular expression from changing text) still
+ *   grows it. The whole heap after 500 / after 50, which counted the
+ *   optimised code too and so could not level off by 500, is printed
+ *   beside it.
  *
  * After the 50th entry the live instances are counted against what the
  * screen shows:
@@ -69,7 +82,7 @@ const SCREENS = [
 ];
 
 const heapName = (s) => `memory: ${s.label} heap without compiled code after ${ENTRIES} entries / after ${BASELINE_AFTER}`;
-const longName = (s) => `memory: ${s.label} whole heap after ${LONG_ENTRIES} entries / after ${ENTRIES}`;
+const longName = (s) => `memory: ${s.label} whole heap without optimised code after ${LONG_ENTRIES} entries / after ${ENTRIES}`;
 const leakName = (s) => `memory: ${s.label} leaked chart, network and Swiper instances after ${ENTRIES} entries`;
 
 export const figures = SCREENS.flatMap((s) => [
@@ -199,15 +212,22 @@ export async function run({ browser, demo, runs, quick }) {
       otherObjectsGrowthMiB: round(median(results.map((r) => r.objectGrowth)) / 2 ** 20, 2),
       pageErrors: results.reduce((n, r) => n + r.errors, 0),
     });
+    const mib = (bytes) => round(bytes / 2 ** 20, 2);
     printFigure({
       name: longName(screen),
-      value: last.long / last.final,
+      value: (last.long - last.longParts.optimisedCode) / (last.final - last.finalParts.optimisedCode),
       unit: 'ratio',
       target: LONG_TARGET,
       runs: 1,
-      heapAfter50MiB: round(last.final / 2 ** 20, 2),
-      heapAfter500MiB: round(last.long / 2 ** 20, 2),
-      // Where the growth is: compiled code levels off, a leak is in the other objects.
+      heapAfter50MiB: mib(last.final),
+      heapAfter500MiB: mib(last.long),
+      // The whole heap with the optimised code, which goes on growing slowly well past 500 entries.
+      wholeHeapRatio: round(last.long / last.final, 3),
+      optimisedCodeAfter50MiB: mib(last.finalParts.optimisedCode),
+      optimisedCodeAfter500MiB: mib(last.longParts.optimisedCode),
+      optimisedFunctionsAfter50: last.finalParts.optimisedFunctions,
+      optimisedFunctionsAfter500: last.longParts.optimisedFunctions,
+      // Where the growth is: compiled code, the other objects, the browser's own objects.
       withoutCompiledCodeRatio: last.longParts ? round(last.longParts.objects / last.finalParts.objects, 3) : null,
       compiledCodeGrowthMiB: last.longParts ? round((last.longParts.code - last.finalParts.code) / 2 ** 20, 2) : null,
       otherObjectsGrowthMiB: last.longParts ? round((last.longParts.objects - last.finalParts.objects) / 2 ** 20, 2) : null,
