@@ -5,14 +5,20 @@
 
 export type PlotValue = number | null;
 
-export interface LineSeriesOption {
-  type: 'line';
+/** What a series drawn on the plot's axes carries: its id, name, values and depth, untouchable. */
+interface PlottedSeriesOption {
   id: string;
   name: string;
   data: PlotValue[];
   z: number;
   xAxisIndex: 0;
   yAxisIndex: 0;
+  silent: true;
+  emphasis: { disabled: true };
+}
+
+export interface LineSeriesOption extends PlottedSeriesOption {
+  type: 'line';
   color: string;
   lineStyle: { width: number };
   /** The points' markers, or with a marker series beside the line only the legend's icon. */
@@ -22,19 +28,11 @@ export interface LineSeriesOption {
   symbolSize?: number;
   itemStyle?: { borderWidth: number };
   connectNulls: false;
-  silent: true;
-  emphasis: { disabled: true };
 }
 
 /** The point markers of a line, all in one path. */
-export interface MarkerSeriesOption {
+export interface MarkerSeriesOption extends PlottedSeriesOption {
   type: 'scatter';
-  id: string;
-  name: string;
-  data: PlotValue[];
-  z: number;
-  xAxisIndex: 0;
-  yAxisIndex: 0;
   symbol: 'circle';
   symbolSize: number;
   /** Opaque: the library draws scatter markers see-through by default. */
@@ -43,8 +41,6 @@ export interface MarkerSeriesOption {
   largeThreshold: 0;
   progressive: 0;
   animation: false;
-  silent: true;
-  emphasis: { disabled: true };
 }
 
 export interface MarkLineItem {
