@@ -198,6 +198,12 @@ test.describe('what charts and gauges say to a screen reader', () => {
     expect([table.role?.value, table.ignored]).toEqual(['table', false]);
     const rows = await cdp.send('Accessibility.queryAXTree', { nodeId, role: 'row' });
     expect(rows.nodes.length).toBe(points + 1);
+    // A step of the highlighted point changes what the chart says, not its table.
+    const date = activeScreen(page).locator('.chart-slide[data-slide="0"] .date-text');
+    const before = (await date.textContent())!;
+    await activeScreen(page).locator('.chart-slide[data-slide="0"]').getByRole('button', { name: /^Previous (day|hour|month)$/ }).click();
+    await expect(date).not.toHaveText(before);
+    expect(await page.locator(`[id="${details}"] tbody tr`).count()).toBe(points);
     expect(pageErrors).toEqual([]);
   });
 

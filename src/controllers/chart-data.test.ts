@@ -55,7 +55,7 @@ describe('chart data table', () => {
     expect(el.querySelector('#chart0-table caption')?.textContent).toBe('Orders');
   });
 
-  it('puts a long table in a slice per frame after the first rows, and starts again for new data', () => {
+  it('puts a long table in a slice per frame after the first rows, and starts again for a table of another length', () => {
     const total = ROWS_AT_ONCE + 2 * ROWS_PER_SLICE + 1;
     const { fixture, el, bodyRows, frame } = host(total);
     expect(bodyRows()).toBe(ROWS_AT_ONCE);
@@ -67,10 +67,21 @@ describe('chart data table', () => {
     frame();
     expect(vi.getTimerCount()).toBe(0);
 
-    fixture.componentInstance.alternative.set(table(total, 'w'));
+    fixture.componentInstance.alternative.set(table(total + 1, 'w'));
     fixture.detectChanges();
     expect(bodyRows()).toBe(ROWS_AT_ONCE);
     expect(el.querySelector('#chart0-table tbody td')?.textContent).toBe('w0');
+  });
+
+  it('keeps the rows it has put in for a table of the same length, with the new texts', () => {
+    const total = ROWS_AT_ONCE + ROWS_PER_SLICE;
+    const { fixture, el, bodyRows, frame } = host(total);
+    frame();
+    expect(bodyRows()).toBe(total);
+    fixture.componentInstance.alternative.set(table(total, 'w'));
+    fixture.detectChanges();
+    expect(bodyRows()).toBe(total);
+    expect(el.querySelectorAll('#chart0-table tbody tr')[total - 1].children[1].textContent).toBe(`w${total - 1}`);
   });
 
   it('stops putting rows in once the chart is gone', () => {

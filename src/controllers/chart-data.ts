@@ -31,10 +31,10 @@ interface TableRowView {
     <span hidden [id]="textId() + '-about'">{{ alternative().description }}</span>
     @if (rows().length) {
       <table class="visually-hidden" [id]="textId() + '-table'">
-        <caption>{{ alternative().table!.caption }}</caption>
+        <caption>{{ table()!.caption }}</caption>
         <thead>
           <tr>
-            @for (column of alternative().table!.columns; track $index) {
+            @for (column of table()!.columns; track $index) {
               <th scope="col">{{ column }}</th>
             }
           </tr>
@@ -59,15 +59,19 @@ export class ChartData {
   readonly textId = input.required<string>();
   readonly alternative = input.required<Pick<ChartAlternative, 'name' | 'description'> & Partial<Pick<ChartAlternative, 'table'>>>();
 
+  /** The same table from one alternative to the next (a new description) leaves the rows as they are. */
+  protected readonly table = computed(() => this.alternative().table);
   protected readonly rows = computed<TableRowView[]>(() =>
-    (this.alternative().table?.rows ?? []).map(([head = '', ...cells]) => ({ head, cells })),
+    (this.table()?.rows ?? []).map(([head = '', ...cells]) => ({ head, cells })),
   );
+  private readonly rowCount = computed(() => this.rows().length);
   private readonly shownCount = signal(ROWS_AT_ONCE);
   protected readonly shownRows = computed(() => this.rows().slice(0, this.shownCount()));
 
   constructor() {
+    // Rows already in the page stay there for new rows of the same number (their texts follow).
     effect((onCleanup) => {
-      const total = this.rows().length;
+      const total = this.rowCount();
       untracked(() => this.shownCount.set(Math.min(total, ROWS_AT_ONCE)));
       if (total <= ROWS_AT_ONCE) return;
       const cancel = sliceSchedule(() => {

@@ -55,7 +55,12 @@ import {
   type ChartCarousels,
 } from '../services/swiper-setup';
 import { ViewportWidth } from '../services/viewport-width';
-import { trendAlternative } from '../app/text-alternatives/chart-alternatives';
+import {
+  trendAlternative,
+  trendTable,
+  type ChartAlternative,
+  type DataTable,
+} from '../app/text-alternatives/chart-alternatives';
 import { noteButtonLabel, pointStepNames } from '../app/text-alternatives/chart-detail-names';
 import { clickableNoteMarkerId } from '../services/graph-options';
 import { ChartData } from './chart-data';
@@ -121,10 +126,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
       elementId: chartElementId(s),
       hasGraphs: slide.graphs.length > 0,
       legend,
-      alternative: trendAlternative(`${state.heading.trim()}, ${slide.title}`, graph, {
-        point: state.highlighted[s],
-        names: legend.map((item) => item.name),
-      }),
+      alternative: this.alternativeOf(s, `${state.heading.trim()}, ${slide.title}`, graph, state.highlighted[s], legend.map((item) => item.name)),
       steps: pointStepNames(graph),
       notes: (graph?.notes ?? []).map((note, index) => ({ index, label: noteButtonLabel(note) })),
       date: highlightedDate(state, s),
@@ -135,6 +137,23 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
       };
     });
   });
+  /** Each slide's last data table: built again only when its graph, title or series names change. */
+  private readonly lastTables: { graph: unknown; caption: string; names: string; table: DataTable }[] = [];
+
+  /**
+   * What a slide's chart says to a screen reader. Its description follows the
+   * highlighted point; its table (a row per point, thousands of cells for a
+   * month of hourly values) is kept from one step to the next.
+   */
+  private alternativeOf(slide: number, caption: string, graph: unknown, point: number, names: string[]): ChartAlternative {
+    const key = names.join('\u0000');
+    const last = this.lastTables[slide];
+    const table =
+      last && last.graph === graph && last.caption === caption && last.names === key ? last.table : trendTable(caption, graph, names);
+    this.lastTables[slide] = { graph, caption, names: key, table };
+    return trendAlternative(caption, graph, { point, names, table });
+  }
+
   /** The table rows never change while the screen lives. */
   protected readonly tables = computed(() =>
     (this.state()?.set.slides ?? []).map((slide) => ({

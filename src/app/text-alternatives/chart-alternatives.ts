@@ -76,6 +76,11 @@ export function lastIndexWhere<T>(items: readonly T[], test: (item: T) => boolea
   return -1;
 }
 
+/** A point's value as the legend reads it. */
+function pointValueText(value: number | null, unit: string | undefined): string {
+  return value === null ? NO_VALUE : numberFormatter(value, unit, 2);
+}
+
 export interface TrendOptions {
   /** How a series' name is shown (the chart detail screen capitalises legend names). */
   nameOf?: (name: string) => string;
@@ -83,6 +88,8 @@ export interface TrendOptions {
   names?: readonly string[];
   /** The point the screen highlights; the last point with a value when none is given. */
   point?: number;
+  /** The table `trendTable` built before for the same graph, title and names (a screen keeps it between steps). */
+  table?: DataTable;
 }
 
 /**
@@ -95,23 +102,28 @@ export function trendAlternative(title: string, graph: unknown, options: TrendOp
   const read = readGraph(graph);
   const names = read.series.map((series, n) => options.names?.[n] ?? nameOf(series.name));
   const pattern = schedulePattern(read.series[0]?.schedule);
-  const valueText = (value: number | null, unit: string | undefined) =>
-    value === null ? NO_VALUE : numberFormatter(value, unit, 2);
   const sentences = read.series.map((series, n) => {
     const index = options.point ?? lastIndexWhere(series.points, (p) => p.value !== null);
     if (index < 0 || index >= series.points.length) return `${names[n]}: ${NO_VALUE}`;
     const point = series.points[index];
     const when = dateFormatter(point.date, pattern);
-    return `${names[n]}: ${valueText(point.value, series.unit)}${when ? ` at ${when}` : ''}`;
+    return `${names[n]}: ${pointValueText(point.value, series.unit)}${when ? ` at ${when}` : ''}`;
   });
-  const length = Math.max(0, ...read.series.map((series) => series.points.length));
-  const rows = Array.from({ length }, (_, i) => [
-    dateFormatter(read.series.find((series) => series.points[i]?.date)?.points[i].date, pattern),
-    ...read.series.map((series) => (series.points[i] ? valueText(series.points[i].value, series.unit) : NO_VALUE)),
-  ]);
   return {
     name: `${title}, trend chart`,
     description: sentences.length ? sentences.join('; ') + '.' : NO_DATA,
-    table: { caption: title, columns: ['Date', ...names], rows },
+    table: options.table ?? trendTable(title, graph, names),
   };
+}
+
+/** A trend chart's points as a table: a row per point, its date, then each series' value there. */
+export function trendTable(caption: string, graph: unknown, names: readonly string[]): DataTable {
+  const read = readGraph(graph);
+  const pattern = schedulePattern(read.series[0]?.schedule);
+  const length = Math.max(0, ...read.series.map((series) => series.points.length));
+  const rows = Array.from({ length }, (_, i) => [
+    dateFormatter(read.series.find((series) => series.points[i]?.date)?.points[i].date, pattern),
+    ...read.series.map((series) => (series.points[i] ? pointValueText(series.points[i].value, series.unit) : NO_VALUE)),
+  ]);
+  return { caption, columns: ['Date', ...names], rows };
 }
