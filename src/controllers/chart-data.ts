@@ -22,7 +22,7 @@ interface TableRowView {
  *
  * A month of hourly values is thousands of cells: the first rows come with
  * the chart, the others a slice per frame after it, so that the chart is not
- * not held back by a table that is never on the screen.
+ * held back by a table that is never on the screen.
  */
 @Component({
   selector: 'app-chart-data',
