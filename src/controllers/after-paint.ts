@@ -1,6 +1,7 @@
 /**
- * Work put behind the next paint: a frame's callbacks run before its paint,
- * the task queued from one of them runs after it.
+ * Work put off until the page has shown what it has: behind the next paint (a
+ * frame's callbacks run before its paint, the task queued from one of them
+ * runs after it), or until the page is idle.
  */
 
 /** Runs `work` once the next frame has been painted. Returns a function that cancels it. */
@@ -28,4 +29,14 @@ export function sliceSchedule(step: () => boolean): () => void {
   };
   next();
   return () => cancel();
+}
+
+/** Runs the work once the page is idle (at the latest after a while); gives the means to call it off. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 300 });
+    return () => cancelIdleCallback(id);
+  }
+  // Without idle callbacks (older web views): once the next frame is painted.
+  return afterNextPaint(work);
 }

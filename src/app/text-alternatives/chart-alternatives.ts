@@ -8,7 +8,7 @@ import type { GaugeRecord } from '../dashboard-view';
 import { dateFormatter } from '../formats/date-formats';
 import { numberFormatter } from '../formats/number-formats';
 import { fieldAt, textOf } from '../dashboards/plain-text';
-import { readGraph } from '../../services/graph-options/graph-reading';
+import { readGraph, type ReadGraph } from '../../services/graph-options/graph-reading';
 
 export interface DataTable {
   caption: string;
@@ -112,13 +112,16 @@ export function trendAlternative(title: string, graph: unknown, options: TrendOp
   return {
     name: `${title}, trend chart`,
     description: sentences.length ? sentences.join('; ') + '.' : NO_DATA,
-    table: options.table ?? trendTable(title, graph, names),
+    table: options.table ?? tableOfRead(title, read, names),
   };
 }
 
 /** A trend chart's points as a table: a row per point, its date, then each series' value there. */
 export function trendTable(caption: string, graph: unknown, names: readonly string[]): DataTable {
-  const read = readGraph(graph);
+  return tableOfRead(caption, readGraph(graph), names);
+}
+
+function tableOfRead(caption: string, read: ReadGraph, names: readonly string[]): DataTable {
   const pattern = schedulePattern(read.series[0]?.schedule);
   const length = Math.max(0, ...read.series.map((series) => series.points.length));
   const rows = Array.from({ length }, (_, i) => [

@@ -42,23 +42,9 @@ import { optionAlternative } from '../../app/text-alternatives/option-alternativ
 import { networkEntries, type NetworkEntry } from '../../app/text-alternatives/network-entries';
 import { leaveScreen } from './screen-moves';
 import { readTextScale } from '../../services/chart-theme';
+import { whenIdle } from '../after-paint';
 
 type AlertRecord = Record<string, unknown>;
-
-/** Runs the work once the page is idle (at the latest after a while); gives the means to call it off. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 300 });
-    return () => cancelIdleCallback(id);
-  }
-  // Without idle callbacks (older web views): a task queued from a frame callback runs once that frame is rendered.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The application drill-down of a line: the neighbourhood of the centre
