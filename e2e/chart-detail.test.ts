@@ -292,6 +292,8 @@ test.describe('chart detail screen', () => {
     const box = first.locator('.note-box');
     const keys = first.locator('.note-key');
     await expect(keys).toHaveCount(2);
+    // A new screen's title takes focus first; only then is focus the user's to move.
+    await expect(activeScreen(page).locator('.header-title')).toBeFocused();
     await keys.first().focus();
     await expect(keys.first()).toBeVisible();
     await expect(keys.first()).toHaveAccessibleName(/^Note, /);

@@ -128,7 +128,8 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
       legend,
       alternative: this.alternativeOf(s, `${state.heading.trim()}, ${slide.title}`, graph, state.highlighted[s], legend.map((item) => item.name)),
       steps: pointStepNames(graph),
-      notes: (graph?.notes ?? []).map((note, index) => ({ index, label: noteButtonLabel(note) })),
+      // A note's key opens the note's marker on the chart, so the keys come with the drawn chart.
+      notes: colours[s] ? (graph?.notes ?? []).map((note, index) => ({ index, label: noteButtonLabel(note) })) : [],
       date: highlightedDate(state, s),
       canLeft: canStepLeft(state, s),
       canRight: canStepRight(state, s),

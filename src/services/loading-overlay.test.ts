@@ -13,6 +13,7 @@ class SlowLoadingController {
     return {
       present: () => (this.log.push('present'), Promise.resolve()),
       dismiss: () => (this.log.push('dismiss'), Promise.resolve(true)),
+      remove: () => this.log.push('remove'),
     };
   }
   finishCreating() {
@@ -66,13 +67,16 @@ describe('LoadingOverlay', () => {
     expect(controller.log).toEqual(['create', 'present', 'dismiss']);
   });
 
-  it('still hides when the hide comes while the spinner is being built', async () => {
+  it('never shows a spinner whose hide came while it was being built, and shows the next one asked for', async () => {
     overlay.show();
     await pass(OVERLAY_GRACE_MS + 10);
     overlay.hide();
     controller.finishCreating();
     await pass(50);
-    expect(controller.log).toEqual(['create', 'present', 'dismiss']);
+    expect(controller.log).toEqual(['create', 'remove']);
+    overlay.show();
+    await pass(OVERLAY_GRACE_MS + 10);
+    expect(controller.log).toEqual(['create', 'remove', 'create', 'present']);
   });
 
   it('builds one spinner and one shield for several shows, and ends in the state asked for last', async () => {

@@ -97,6 +97,12 @@ export class LoadingOverlay {
           animated: false,
           cssClass: 'app-loading-overlay',
         });
+        if (!this.spinnerWanted) {
+          // Hidden while it was being built: it never shows, as showing would take focus from the
+          // screen already there (and hand it back to where it was when it went).
+          overlay.remove();
+          continue;
+        }
         this.overlay = overlay;
         await overlay.present();
       } else if (!this.spinnerWanted && this.overlay) {
