@@ -3,13 +3,20 @@
  * element, and hands taps on the detail chart and on its note markers back to
  * the screen. The options are built by the framework-free rules of
  * `graph-options`; this holds the drawn charts and their note markers.
+ * A dashboard tile's chart is a still picture, laid out and written as SVG
+ * here (`app/trend-chart`); the detail chart is the chart library's, which
+ * the chart screen brings along (`detail-chart-setup`).
  */
 
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
 import type { GraphRecord } from '../app/dashboard-view';
+import { layOutCompactChart } from '../app/trend-chart/compact-chart-layout';
+import { drawSvg } from '../app/trend-chart/svg-drawing';
+import { canvasTextMeasure } from '../app/trend-chart/text-measure';
+import { applyChartTheme } from './chart-theme';
+import { detailChartEngine, type EChartsType } from './detail-chart-engine';
 import type { DrawingSize } from './drawing-size';
-import { echarts, type EChartsType } from './echarts-setup';
 import {
   categoryCount,
   compactChartOption,
@@ -93,6 +100,16 @@ function findElement(elementId: unknown): HTMLElement | null {
   return document.getElementById(elementId);
 }
 
+/** An element's inner size as the chart library reads it: its client size without padding, whole pixels. */
+function innerSize(element: HTMLElement, side: 'width' | 'height'): number {
+  const style = getComputedStyle(element);
+  const [client, start, end] =
+    side === 'width'
+      ? [element.clientWidth, style.paddingLeft, style.paddingRight]
+      : [element.clientHeight, style.paddingTop, style.paddingBottom];
+  return ((client || parseInt(style[side], 10) || 0) - (parseInt(start, 10) || 0) - (parseInt(end, 10) || 0)) | 0;
+}
+
 function isSeriesIndex(graph: ReadGraph, index: unknown): index is number {
   return (
     typeof index === 'number' &&
@@ -106,6 +123,9 @@ function isSeriesIndex(graph: ReadGraph, index: unknown): index is number {
 export class GraphService {
   private readonly isPhone = inject(PHONE_SCREEN);
   private readonly charts = new Map<string, DrawnChart>();
+  /** The elements holding a compact chart's picture. */
+  private readonly pictures = new Set<string>();
+  private readonly measure = canvasTextMeasure();
   private graphTap: GraphTapCallback | undefined;
   private noteTap: NoteTapCallback | undefined;
 
@@ -120,7 +140,18 @@ export class GraphService {
    * when nothing could be drawn.
    */
   drawGraph(elementId: string, graph: GraphRecord | null | undefined, size?: DrawingSize): boolean {
-    return this.draw(elementId, graph, false, (read) => compactChartOption(read, this.isPhone), undefined, size);
+    this.disposeChart(elementId);
+    readTextScale();
+    const element = findElement(elementId);
+    if (!element || typeof graph !== 'object' || graph === null) return false;
+    const option = compactChartOption(readGraph(graph), this.isPhone);
+    // Themed as the library's option processing themes every chart (dark mode).
+    applyChartTheme(option);
+    const width = size?.width ?? innerSize(element, 'width');
+    const height = size?.height ?? innerSize(element, 'height');
+    drawSvg(element, layOutCompactChart(option, width, height, this.measure), elementId);
+    this.pictures.add(elementId);
+    return true;
   }
 
   /**
@@ -223,6 +254,7 @@ export class GraphService {
 
   /** Frees the chart of one element and its note markers. */
   disposeChart(elementId: string): void {
+    if (this.pictures.delete(elementId)) findElement(elementId)?.replaceChildren();
     const drawn = this.charts.get(elementId);
     if (!drawn) return;
     this.charts.delete(elementId);
@@ -232,7 +264,7 @@ export class GraphService {
 
   /** Frees the charts of a screen that is left: ids with a prefix, a list of ids, or all when none is given. */
   disposeAll(selection?: ElementSelection): void {
-    for (const elementId of [...this.charts.keys()]) {
+    for (const elementId of [...this.charts.keys(), ...this.pictures]) {
       if (selectsElement(selection, elementId)) this.disposeChart(elementId);
     }
   }
@@ -248,7 +280,8 @@ export class GraphService {
     this.disposeChart(elementId);
     readTextScale();
     const element = findElement(elementId);
-    if (!element || typeof graph !== 'object' || graph === null) return false;
+    const echarts = detailChartEngine();
+    if (!element || typeof graph !== 'object' || graph === null || !echarts) return false;
     // Drawing into an element replaces whatever chart was drawn there before.
     echarts.getInstanceByDom(element)?.dispose();
 

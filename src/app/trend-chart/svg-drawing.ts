@@ -42,7 +42,8 @@ function textElement(doc: Document, shape: TextShape): SVGTextElement {
   const element = svgElement(doc, 'text', {
     'dominant-baseline': 'central',
     'text-anchor': shape.anchor,
-    'xml:space': shape.preserveSpace ? 'preserve' : undefined,
+    // As the library writes it: only a text with blanks keeps them as they are.
+    'xml:space': shape.preserveSpace && /\s/.test(shape.text) ? 'preserve' : undefined,
     x: shape.dx,
     y: shape.dy,
     transform: `translate(${round4(shape.x)} ${round4(shape.y)})`,
@@ -55,7 +56,7 @@ function textElement(doc: Document, shape: TextShape): SVGTextElement {
   return element;
 }
 
-/** Replaces what the element holds with the drawing; returns the drawing's root. */
+/** Replaces what the element holds with the drawing, in a box of the drawing's size; returns the SVG root. */
 export function drawSvg(element: HTMLElement, drawing: CompactChartDrawing, idPrefix: string): SVGSVGElement {
   const doc = element.ownerDocument;
   const root = svgElement(doc, 'svg', { width: drawing.width, height: drawing.height, version: '1.1', baseProfile: 'full' });
@@ -76,6 +77,10 @@ export function drawSvg(element: HTMLElement, drawing: CompactChartDrawing, idPr
   };
   drawing.shapes.forEach(add);
   root.appendChild(defs);
-  element.replaceChildren(root);
+  // The picture lies in a box of its own size, as the library's drawings do.
+  const box = doc.createElement('div');
+  box.style.cssText = `position:relative;overflow:hidden;width:${drawing.width}px;height:${drawing.height}px`;
+  box.appendChild(root);
+  element.replaceChildren(box);
   return root;
 }

@@ -17,6 +17,7 @@ export interface ValueScaleInput {
 export interface ValueScale {
   min: number;
   max: number;
+  /** None when nothing is plotted: the axis is drawn blank. */
   ticks: number[];
 }
 
@@ -117,5 +118,5 @@ export function valueScale(input: ValueScaleInput): ValueScale {
     tick = roundTo(tick + tickStep, tickPrecision);
   }
   if (ticks[ticks.length - 1] !== max && max > (ticks[ticks.length - 1] ?? -Infinity)) ticks.push(max);
-  return { min, max, ticks };
+  return { min, max, ticks: Number.isFinite(dataMin) ? ticks : [] };
 }
