@@ -238,7 +238,10 @@ describe('taps on the detail chart', () => {
     graphs.drawGraphWithLegend('chart0', twoSeries(), 0);
     graphs.drawGraph('tile', twoSeries());
     tapAt('chart0', 1);
-    tapAt('tile', 1);
+    // The compact chart is a still picture: a tap on it reaches nothing of the service.
+    expect(echarts.getInstanceByDom(document.getElementById('tile')!)).toBeUndefined();
+    const picture = document.querySelector('#tile svg')!;
+    for (const type of ['mousedown', 'mouseup', 'click']) picture.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: 100, clientY: 150 }));
     expect(earlier).not.toHaveBeenCalled();
     expect(latest.mock.calls).toEqual([[1]]);
   });

@@ -83,6 +83,8 @@ const DEFAULT_LABEL_COLOUR = '#54555a';
 const DEFAULT_FONT_FAMILY = 'sans-serif';
 const DEFAULT_LABEL_SIZE = 12;
 const LABEL_MARGIN = 8;
+/** The legend's depth among the chart's layers; the axes lie at 0. */
+const LEGEND_DEPTH = 4;
 /** Room an axis label keeps on either side of its text when the plot is fitted. */
 const LABEL_TEXT_MARGIN = 3;
 const TICK_LENGTH = 5;
@@ -603,12 +605,17 @@ export function layOutCompactChart(option: ChartOption, width: number, height: n
   const xLineHeight = measure.lineHeight(xText.font);
   for (const label of xLayout.labels) if (!label.hidden) shapes.push(labelShape(label, xText, 'middle', xLineHeight / 2));
 
-  // The series from the lowest up: the first series lies on top.
-  const ordered = [...lines].sort((a, b) => a.z - b.z);
-  for (const series of ordered) shapes.push(...seriesShapes(series, plot, scale, count));
-  // The limit lines, then their labels over them.
-  const limits = (overlay?.markLine.data ?? []).flatMap((item) => limitLineShapes(item, plot, scale, yText, measure) ?? []);
-  shapes.push(...limits.map((limit) => limit.line), ...limits.flatMap((limit) => limit.label));
-  if (option.legend.show) shapes.push(...legendShapes(option.legend as LegendOption, lines, width, measure));
+  // Then the layers by depth, as the library stacks them: its components (the legend, then the
+  // limit lines) before the series of the same depth; the first series lies on top.
+  const layers: { z: number; order: number; shapes: Shape[] }[] = [];
+  if (option.legend.show) layers.push({ z: LEGEND_DEPTH, order: 0, shapes: legendShapes(option.legend as LegendOption, lines, width, measure) });
+  // Their labels take the chart's typeface at the library's own size.
+  const limitText = { ...yText, size: DEFAULT_LABEL_SIZE, font: font(DEFAULT_LABEL_SIZE, yText.family) };
+  const limits = (overlay?.markLine.data ?? []).flatMap((item) => limitLineShapes(item, plot, scale, limitText, measure) ?? []);
+  if (overlay && limits.length > 0)
+    layers.push({ z: overlay.markLine.z, order: 1, shapes: [...limits.map((limit) => limit.line), ...limits.flatMap((limit) => limit.label)] });
+  lines.forEach((series, index) => layers.push({ z: series.z, order: 2 + index, shapes: seriesShapes(series, plot, scale, count) }));
+  layers.sort((a, b) => a.z - b.z || a.order - b.order);
+  for (const layer of layers) shapes.push(...layer.shapes);
   return { width, height, shapes, plot };
 }
