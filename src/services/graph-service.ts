@@ -79,7 +79,6 @@ const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchst
 interface DrawnChart {
   chart: EChartsType;
   graph: ReadGraph;
-  detail: boolean;
   visibility: boolean[];
   noteLayer: SVGSVGElement | undefined;
   /** Where the highlight band is drawn (detail charts); the chart's own option may hold an older place. */
@@ -168,7 +167,6 @@ export class GraphService {
     const drawn = this.draw(
       elementId,
       graph,
-      true,
       (read) => detailChartOption(read, this.isPhone, position, visibility),
       visibility,
       size,
@@ -197,7 +195,7 @@ export class GraphService {
     ];
     drawn.chart.setOption({ series });
     // The value axis may have changed width, and the plot area with it.
-    if (drawn.detail) this.placeNoteMarkers(elementId, drawn);
+    this.placeNoteMarkers(elementId, drawn);
   }
 
   /** The series' colour as drawn, so legend swatches and lines agree; "black" without such a chart or series. */
@@ -269,10 +267,10 @@ export class GraphService {
     }
   }
 
+  /** A detail chart drawn by the chart library. */
   private draw(
     elementId: string,
     graph: unknown,
-    detail: boolean,
     build: (read: ReadGraph) => ChartOption,
     visibility?: readonly boolean[],
     size?: DrawingSize,
@@ -292,17 +290,14 @@ export class GraphService {
     const drawn: DrawnChart = {
       chart,
       graph: read,
-      detail,
       visibility: shown,
       noteLayer: undefined,
       bandPosition: undefined,
     };
     this.charts.set(elementId, drawn);
 
-    if (detail) {
-      chart.getZr().on('click', (event) => this.onChartTap(drawn, event.offsetX));
-      this.placeNoteMarkers(elementId, drawn);
-    }
+    chart.getZr().on('click', (event) => this.onChartTap(drawn, event.offsetX));
+    this.placeNoteMarkers(elementId, drawn);
     return true;
   }
 

@@ -7,6 +7,8 @@
 import type { TextMeasure } from './compact-chart-layout';
 
 const WIDE_CHARACTER = '\u56fd';
+/** Widths kept at most; the labels of a dashboard are far fewer, and a long day's refreshes bring new ones. */
+const KEPT_WIDTHS = 2000;
 
 export function canvasTextMeasure(doc: Document = document): TextMeasure {
   let context: CanvasRenderingContext2D | null | undefined;
@@ -20,6 +22,7 @@ export function canvasTextMeasure(doc: Document = document): TextMeasure {
     if (!context) return text.length * 7;
     if (currentFont !== font) context.font = currentFont = font;
     const width = context.measureText(text).width;
+    if (widths.size >= KEPT_WIDTHS) widths.clear();
     widths.set(key, width);
     return width;
   };
