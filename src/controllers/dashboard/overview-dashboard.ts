@@ -29,6 +29,7 @@ import { GraphService } from '../../services/graph-service';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { screenRefresh } from '../../services/screen-refresh';
 import { StateService } from '../../services/state-service';
+import { whenIdle } from '../after-paint';
 import { TrendCarousel, type CarouselSlide } from './trend-carousel';
 
 export const DASHBOARD_CONFIG = new InjectionToken<DashboardConfig>('DASHBOARD_CONFIG');
@@ -81,6 +82,7 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
   private left = false;
   private leaving = false;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelPrefetch = () => {};
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onResize = () => {
     clearTimeout(this.resizeTimer);
@@ -123,6 +125,9 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
       void this.carousel().build();
       this.drawAll();
       if (!this.deviceMode) window.addEventListener('resize', this.onResize);
+      // The tiles are pictures; the chart library of the chart screen loads once the page is idle,
+      // so the first chart opened does not wait for it.
+      this.cancelPrefetch = whenIdle(() => void import('../../services/detail-chart-setup'));
     }, 0);
   }
 
@@ -130,6 +135,7 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
     this.left = true;
     clearTimeout(this.drawTimer);
     clearTimeout(this.resizeTimer);
+    this.cancelPrefetch();
     window.removeEventListener('resize', this.onResize);
     this.graphs.disposeAll(this.slides.map((slide) => slide.elementId));
     this.gauges.destroyAll(this.tiles.map((tile) => tile.elementId));
