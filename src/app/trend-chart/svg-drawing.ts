@@ -4,7 +4,8 @@
  * Texts go in as text nodes only.
  */
 
-import { round4, type CompactChartDrawing, type PathShape, type Shape, type TextShape } from './compact-chart-layout';
+import type { CompactChartDrawing } from './compact-chart-layout';
+import { round4, type PathShape, type Shape, type TextShape } from './shapes';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 

@@ -4,7 +4,7 @@
  * character, so labels are spaced where the library would space them.
  */
 
-import type { TextMeasure } from './compact-chart-layout';
+import type { TextMeasure } from './shapes';
 
 const WIDE_CHARACTER = '\u56fd';
 /** Widths kept at most; the labels of a dashboard are far fewer, and a long day's refreshes bring new ones. */
