@@ -7,7 +7,8 @@
 
 import { applyChartTheme } from '../../services/chart-theme';
 import { echarts } from '../../services/echarts-setup';
-import { describeGauge, type GaugeShape } from './gauge-drawing';
+import { describeGauge } from './gauge-drawing';
+import { graphicElement, type GraphicElementOption } from './gauge-graphic';
 import {
   copyGaugeInput,
   isRecord,
@@ -17,22 +18,10 @@ import {
 
 export type { GaugeInput, GaugeOptions, GaugeOptionsInput, GaugeLabels } from './gauge-options';
 export { defaultGaugeOptions, mergeGaugeOptions } from './gauge-options';
-
-const DEGREE = Math.PI / 180;
+export { graphicElement, type GraphicElementOption } from './gauge-graphic';
 
 type Renderer = ReturnType<typeof echarts.zrender.init>;
 type Shape = Parameters<Renderer['add']>[0];
-
-/** A shape as the chart library's graphic element option: type, geometry, style, place and order. */
-export interface GraphicElementOption {
-  type: 'sector' | 'circle' | 'polyline' | 'text';
-  silent: boolean;
-  z2: number;
-  x?: number;
-  y?: number;
-  shape?: Record<string, unknown>;
-  style: Record<string, unknown>;
-}
 
 const ELEMENT_KINDS = {
   sector: echarts.graphic.Sector,
@@ -46,62 +35,6 @@ function rendererElement(option: GraphicElementOption): Shape {
   const { type, ...props } = option;
   const Kind = ELEMENT_KINDS[type] as unknown as new (props: object) => Shape;
   return new Kind(props);
-}
-
-/** One plain shape as a graphic element option; z2 keeps the drawing order. */
-export function graphicElement(shape: GaugeShape, order: number): GraphicElementOption {
-  const common = { silent: true, z2: order };
-  switch (shape.kind) {
-    case 'sector':
-      // Scale angles turn counter-clockwise; the surface's angles turn clockwise with y pointing down.
-      return {
-        ...common,
-        type: 'sector',
-        shape: {
-          cx: shape.cx,
-          cy: shape.cy,
-          r0: shape.r0,
-          r: shape.r,
-          startAngle: -shape.startAngle * DEGREE,
-          endAngle: -shape.endAngle * DEGREE,
-          clockwise: true,
-        },
-        style: { fill: shape.fill, stroke: shape.stroke, lineWidth: shape.lineWidth },
-      };
-    case 'circle':
-      return {
-        ...common,
-        type: 'circle',
-        shape: { cx: shape.cx, cy: shape.cy, r: shape.r },
-        style: { fill: shape.fill, stroke: shape.stroke, lineWidth: shape.lineWidth },
-      };
-    case 'line':
-      return {
-        ...common,
-        type: 'polyline',
-        shape: { points: shape.points },
-        style: {
-          fill: 'none',
-          stroke: shape.stroke,
-          lineWidth: shape.lineWidth,
-          lineCap: shape.lineCap,
-        },
-      };
-    case 'text':
-      return {
-        ...common,
-        type: 'text',
-        x: shape.x,
-        y: shape.y,
-        style: {
-          text: shape.text,
-          fill: shape.fill,
-          fontSize: shape.fontSize,
-          align: 'center',
-          verticalAlign: 'middle',
-        },
-      };
-  }
 }
 
 function findElement(elementId: string): HTMLElement | null {
