@@ -60,7 +60,7 @@ const SCREENS = [
     state: 'app.dashboard',
     params: {},
     finished: DRAWN.dashboard,
-    // The five dials are drawn by the renderer alone: two chart instances.
+    // The five dials are plain SVG: the two chart instances are the trend charts.
     shows: { echarts: 2, swiper: 1, networks: 0 },
   },
   {
@@ -126,7 +126,8 @@ async function countInstances(page, cdp) {
     '(e) => !e.isConnected && !!e.getAttribute("_echarts_instance_")',
   );
   const networksDetached = await countLiveObjects(cdp, 'HTMLElement.prototype', '(e) => !e.isConnected && e.classList.contains("vis-network")');
-  // A dial not destroyed stays in the renderer's registry, and its element with it.
+  // A dial not destroyed is still held by the gauge service, and with it its element, still holding
+  // its drawing (a destroyed dial leaves its element empty).
   const dialsDetached = await countLiveObjects(cdp, 'HTMLElement.prototype', '(e) => !e.isConnected && e.classList.contains("gauge-dial") && e.firstElementChild !== null');
   // The Swiper class is reached through a live carousel; without one on screen only the DOM count stands.
   const swiperLive = await countLiveObjects(

@@ -9,15 +9,10 @@ function pixels(text: string): number {
 }
 
 /**
- * The size the chart library would read from the element when it starts
- * drawing there: its content box (client size less padding). A screen reads
- * the sizes of all its charts first and hands each over, so the page is laid
- * out once and not again for every chart after the one before it changed the
- * page. Undefined without such an element: the library then reads it itself.
+ * The size the chart library would read from an element when it starts
+ * drawing there: its content box (client size less padding).
  */
-export function drawingSize(elementId: string): DrawingSize | undefined {
-  const element = typeof document === 'undefined' ? null : document.getElementById(elementId);
-  if (!element) return undefined;
+export function contentBoxSize(element: HTMLElement): DrawingSize {
   const style = getComputedStyle(element);
   const side = (client: number, css: string, inline: string, before: string, after: string) =>
     (client || pixels(css) || pixels(inline)) - pixels(before) - pixels(after) || 0;
@@ -25,6 +20,17 @@ export function drawingSize(elementId: string): DrawingSize | undefined {
     width: side(element.clientWidth, style.width, element.style.width, style.paddingLeft, style.paddingRight),
     height: side(element.clientHeight, style.height, element.style.height, style.paddingTop, style.paddingBottom),
   };
+}
+
+/**
+ * The drawing size of the element with this id. A screen reads the sizes of
+ * all its charts first and hands each over, so the page is laid out once and
+ * not again for every chart after the one before it changed the page.
+ * Undefined without such an element: the library then reads it itself.
+ */
+export function drawingSize(elementId: string): DrawingSize | undefined {
+  const element = typeof document === 'undefined' ? null : document.getElementById(elementId);
+  return element ? contentBoxSize(element) : undefined;
 }
 
 /** The sizes of several elements, all read before any of them is drawn into. */

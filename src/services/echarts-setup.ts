@@ -1,7 +1,7 @@
 /**
  * The one place where the chart modules drawn by the trend charts are
- * registered (the gauges use the renderer alone). Only these are bundled with
- * the first screen; screens with other chart kinds register their own
+ * registered (the gauges are plain SVG of their own). Only these are bundled
+ * with the first screen; screens with other chart kinds register their own
  * modules when they load.
  */
 

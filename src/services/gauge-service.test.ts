@@ -23,7 +23,7 @@ function record(value: unknown, extra: Partial<GaugeRecord> = {}): GaugeRecord {
 function element(id: string): HTMLElement {
   const el = document.createElement('div');
   el.id = id;
-  // The renderer takes an element's inner size; this page lays nothing out.
+  // A dial takes its element's inner size; this page lays nothing out.
   el.style.width = '200px';
   el.style.height = '200px';
   Object.defineProperty(el, 'clientWidth', { value: 200 });

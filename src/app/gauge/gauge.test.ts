@@ -1,31 +1,32 @@
-import * as echarts from 'echarts/core';
-import 'echarts/lib/component/graphic';
-import { SVGRenderer } from 'echarts/renderers';
-import { Gauge, graphicElement, mergeGaugeOptions, type GaugeInput, type GaugeOptionsInput } from './gauge';
-import { describeGauge } from './gauge-drawing';
-import { copyGaugeInput } from './gauge-options';
+import { Gauge, type GaugeInput, type GaugeOptionsInput } from './gauge';
 import { useChartTheme } from '../../services/chart-theme';
 import {
   angleOf,
   circleOf,
   drawnPaths,
   drawnTexts,
+  markupLines,
   sameAngle,
   sectorAngles,
 } from './testing/rendered-svg';
-
-echarts.use([SVGRenderer]);
+import { drawDialWithRenderer, measureTextsOnCanvas } from './testing/renderer-reference';
 
 const SIZE = { width: 200, height: 200 };
 const CENTRE = { x: 100, y: 100 };
 const MARKER_COLOUR = '#027bb4';
 
-function input(min: number, max: number, value: number, direction = 'UP'): GaugeInput {
+function input(
+  min: number,
+  max: number,
+  value: number,
+  direction = 'UP',
+  labels: { min?: string; max?: string } = {},
+): GaugeInput {
   return {
     min,
     max,
     value,
-    label: { min: String(min), max: String(max), value: String(value) },
+    label: { min: String(min), max: String(max), value: String(value), ...labels },
     direction,
     color: MARKER_COLOUR,
   };
@@ -58,8 +59,8 @@ function needleAngle(el: HTMLElement): number {
 }
 
 beforeEach(() => {
-  // The renderer measures text with a canvas, which this test page lacks; it then estimates.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  // This test page has no canvas of its own to measure texts with.
+  measureTextsOnCanvas();
 });
 
 afterEach(() => {
@@ -178,6 +179,28 @@ describe('creating and destroying', () => {
     expect(() => gauge.destroy()).not.toThrow();
   });
 
+  it('replaces whatever the element held, and a gauge destroyed later leaves the new drawing alone', () => {
+    const el = element();
+    el.append(document.createElement('canvas'));
+    const first = new Gauge();
+    first.create(el.id, input(0, 100, 10), SIZE);
+    const second = new Gauge();
+    second.create(el.id, input(0, 100, 90), SIZE);
+    expect(el.children).toHaveLength(1);
+    expect(el.querySelector('canvas')).toBeNull();
+    first.destroy();
+    expect(el.querySelectorAll('svg')).toHaveLength(1);
+    second.destroy();
+    expect(el.childNodes).toHaveLength(0);
+  });
+
+  it('writes scale labels as text, never as markup', () => {
+    const hostile = '<img src=x onerror="globalThis.hit = 1">';
+    const el = draw(input(0, 100, 50, 'UP', { min: hostile, max: '</text><script>1</script>' }));
+    expect(el.querySelector('img, script')).toBeNull();
+    expect(drawnTexts(el).map((t) => t.text)).toEqual([hostile, '</text><script>1</script>']);
+  });
+
   it("leaves the caller's input record as it was", () => {
     const record = input(0, 100, 50);
     const before = structuredClone(record);
@@ -186,33 +209,78 @@ describe('creating and destroying', () => {
   });
 });
 
-describe('drawn by the renderer alone', () => {
-  // The reference: the same shapes through a chart instance's graphic layer.
-  function drawnByChartInstance(gaugeInput: GaugeInput, options: GaugeOptionsInput): string {
+describe('written as the vector renderer writes it', () => {
+  /** The reference: the same dial drawn by the renderer into an element of the same style. */
+  function drawnByRenderer(gaugeInput: GaugeInput, options: GaugeOptionsInput, host: HTMLElement): HTMLElement {
     const el = element('reference');
-    const merged = mergeGaugeOptions({ ...SIZE, ...options });
-    const shapes = describeGauge(copyGaugeInput({ ...gaugeInput }), merged, SIZE.width, SIZE.height);
-    const elements = shapes.map(graphicElement);
-    const chart = echarts.init(el, null, { renderer: 'svg', ...SIZE });
-    chart.setOption({ animation: false, graphic: { elements } });
-    const markup = el.innerHTML;
-    chart.dispose();
-    el.remove();
-    return markup;
+    el.style.cssText = host.style.cssText;
+    drawDialWithRenderer(el, { ...gaugeInput }, options);
+    return el;
   }
 
+  afterEach(async () => {
+    await useChartTheme('light');
+  });
+
+  const arrow: GaugeOptionsInput = { tick: { type: 'arrow' } };
   it.each([
-    ['a needle on threshold bands', input(0, 100, 50), {}],
-    ['an arrow marker pointing down', input(0, 10000, 2500, 'DOWN'), { tick: { type: 'arrow' } }],
-    ['one band with an outline', input(-50, 50, 10), { gauge: { type: 'single', single: { color: '#abcdef' }, stroke: { color: '#123456', width: 2 } } }],
+    ['a needle on the default bands', input(0, 100, 50), {}],
+    ['an arrow marker pointing down', input(0, 10000, 2500, 'DOWN'), arrow],
+    ['a marker below the scale', input(0, 100, -5), arrow],
+    ['a needle above the scale', input(0, 100, 120), {}],
+    ['a scale of no length', input(10, 10, 10), arrow],
+    [
+      'one band with an outline',
+      input(-50, 50, 10),
+      { gauge: { type: 'single', single: { color: '#abcdef' }, stroke: { color: '#123456', width: 2 } } },
+    ],
+    [
+      'value bands on a scale below zero',
+      input(-50, 50, 0),
+      {
+        gauge: {
+          threshold: {
+            type: 'value',
+            limits: [
+              { start: -50, end: 0, color: '#111111' },
+              { start: 0, end: 50, color: '#eeeeee' },
+            ],
+          },
+        },
+      },
+    ],
     ['no bands', input(0, 100, 50), { gauge: { threshold: { limits: [] } } }],
-  ] as [string, GaugeInput, GaugeOptionsInput][])('%s: the same picture as a chart instance draws, light and dark', async (_case, gaugeInput, options) => {
+    [
+      'a wide surface, a label with a space and one of two lines',
+      input(-5, 1200, 300, 'UP', { min: '- 5', max: '1.2k\nunits' }),
+      { width: 400, height: 200, ...arrow },
+    ],
+    [
+      'a label of three lines with an empty one between',
+      input(0, 100, 50, 'UP', { max: 'a\n\nb' }),
+      {},
+    ],
+    [
+      'colours with an alpha of their own, a transparent outline, a square cap',
+      input(0, 100, 70),
+      {
+        gauge: { type: 'single', single: { color: 'rgba(2, 123, 180, 0.5)' }, stroke: { color: 'transparent', width: 3 } },
+        circle: { fill: 'rgba(255,255,255,0.25)' },
+        tick: { linecap: 'square' },
+      },
+    ],
+    ['a given text size, needle width and butt cap', input(0, 100, 33), { text: { size: 16 }, tick: { width: 7, linecap: 'butt' } }],
+    ['a surface of no size', input(0, 100, 50), { width: 0, height: 0 }],
+    ['the size of the element when none is given', input(0, 100, 50), { width: undefined, height: undefined }],
+  ] as [string, GaugeInput, GaugeOptionsInput][])('%s, light and dark', async (_case, gaugeInput, options) => {
     for (const theme of ['light', 'dark'] as const) {
       await useChartTheme(theme);
-      const expected = drawnByChartInstance(gaugeInput, options);
-      expect(draw(gaugeInput, options).innerHTML).toBe(expected);
+      const el = element();
+      el.style.cssText = 'width: 300px; height: 180px';
+      new Gauge().create(el.id, gaugeInput, { ...SIZE, ...options });
+      const reference = drawnByRenderer(gaugeInput, { ...SIZE, ...options }, el);
+      expect(markupLines(el), theme).toEqual(markupLines(reference));
       document.body.innerHTML = '';
     }
-    await useChartTheme('light');
   });
 });

@@ -1,120 +1,74 @@
 /**
- * `Gauge`: one dial drawn into a page element by the chart library's vector
- * renderer alone: plain shapes need none of a chart instance's models,
- * layouts or update pipeline. It knows nothing of KPIs: it draws the input
- * record with the options it is given.
+ * `Gauge`: one dial drawn into a page element as plain SVG. The dial's shapes
+ * become the graphic element options a chart would take, themed as every
+ * chart's option is (dark mode), and are written as the SVG the chart
+ * library's vector renderer wrote for them. It knows nothing of KPIs: it
+ * draws the input record with the options it is given.
  */
 
 import { applyChartTheme } from '../../services/chart-theme';
-import { echarts } from '../../services/echarts-setup';
-import { describeGauge, type GaugeShape } from './gauge-drawing';
+import { contentBoxSize } from '../../services/drawing-size';
+import { describeGauge } from './gauge-drawing';
+import { graphicElement } from './gauge-graphic';
 import {
   copyGaugeInput,
   isRecord,
   mergeGaugeOptions,
   type GaugeOptionsInput,
 } from './gauge-options';
+import { dialSvg, SVG_NAMESPACE, type SvgNode } from './gauge-svg';
+import { wideCharacterWidth } from './text-line-height';
 
 export type { GaugeInput, GaugeOptions, GaugeOptionsInput, GaugeLabels } from './gauge-options';
 export { defaultGaugeOptions, mergeGaugeOptions } from './gauge-options';
 
-const DEGREE = Math.PI / 180;
-
-type Renderer = ReturnType<typeof echarts.zrender.init>;
-type Shape = Parameters<Renderer['add']>[0];
-
-/** A shape as the chart library's graphic element option: type, geometry, style, place and order. */
-export interface GraphicElementOption {
-  type: 'sector' | 'circle' | 'polyline' | 'text';
-  silent: boolean;
-  z2: number;
-  x?: number;
-  y?: number;
-  shape?: Record<string, unknown>;
-  style: Record<string, unknown>;
-}
-
-const ELEMENT_KINDS = {
-  sector: echarts.graphic.Sector,
-  circle: echarts.graphic.Circle,
-  polyline: echarts.graphic.Polyline,
-  text: echarts.graphic.Text,
-} as const;
-
-/** The renderer's element of a graphic element option. */
-function rendererElement(option: GraphicElementOption): Shape {
-  const { type, ...props } = option;
-  const Kind = ELEMENT_KINDS[type] as unknown as new (props: object) => Shape;
-  return new Kind(props);
-}
-
-/** One plain shape as a graphic element option; z2 keeps the drawing order. */
-export function graphicElement(shape: GaugeShape, order: number): GraphicElementOption {
-  const common = { silent: true, z2: order };
-  switch (shape.kind) {
-    case 'sector':
-      // Scale angles turn counter-clockwise; the surface's angles turn clockwise with y pointing down.
-      return {
-        ...common,
-        type: 'sector',
-        shape: {
-          cx: shape.cx,
-          cy: shape.cy,
-          r0: shape.r0,
-          r: shape.r,
-          startAngle: -shape.startAngle * DEGREE,
-          endAngle: -shape.endAngle * DEGREE,
-          clockwise: true,
-        },
-        style: { fill: shape.fill, stroke: shape.stroke, lineWidth: shape.lineWidth },
-      };
-    case 'circle':
-      return {
-        ...common,
-        type: 'circle',
-        shape: { cx: shape.cx, cy: shape.cy, r: shape.r },
-        style: { fill: shape.fill, stroke: shape.stroke, lineWidth: shape.lineWidth },
-      };
-    case 'line':
-      return {
-        ...common,
-        type: 'polyline',
-        shape: { points: shape.points },
-        style: {
-          fill: 'none',
-          stroke: shape.stroke,
-          lineWidth: shape.lineWidth,
-          lineCap: shape.lineCap,
-        },
-      };
-    case 'text':
-      return {
-        ...common,
-        type: 'text',
-        x: shape.x,
-        y: shape.y,
-        style: {
-          text: shape.text,
-          fill: shape.fill,
-          fontSize: shape.fontSize,
-          align: 'center',
-          verticalAlign: 'middle',
-        },
-      };
-  }
-}
+const XMLNS_NAMESPACE = 'http://www.w3.org/2000/xmlns/';
+const XML_NAMESPACE = 'http://www.w3.org/XML/1998/namespace';
 
 function findElement(elementId: string): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(elementId);
 }
 
+/** A side of the surface: the size given (a number, or text that starts with one), else the element's own. */
+function surfaceSide(given: unknown, own: () => number): number {
+  return given != null && given !== 'auto' ? parseFloat(String(given)) : own();
+}
+
+function setAttribute(element: SVGElement, name: string, value: string): void {
+  if (name === 'style') element.style.cssText = value;
+  else if (name === 'xmlns' || name === 'xmlns:xlink')
+    element.setAttributeNS(XMLNS_NAMESPACE, name, value);
+  else if (name === 'xml:space') element.setAttributeNS(XML_NAMESPACE, name, value);
+  else element.setAttribute(name, value);
+}
+
+function svgElement(node: SvgNode): SVGElement {
+  const element = document.createElementNS(SVG_NAMESPACE, node.tag);
+  for (const [name, value] of node.attributes) setAttribute(element, name, value);
+  // Text only ever goes in as text.
+  if (node.text !== undefined) element.textContent = node.text;
+  for (const child of node.children ?? []) element.appendChild(svgElement(child));
+  return element;
+}
+
+/** The drawing: a frame of the surface's size that clips, holding the SVG placed at its top left corner. */
+function drawingFrame(width: number, height: number, svg: SvgNode): HTMLElement {
+  const frame = document.createElement('div');
+  frame.style.cssText = 'position:relative;overflow:hidden';
+  frame.style.width = `${width}px`;
+  frame.style.height = `${height}px`;
+  frame.appendChild(svgElement(svg));
+  return frame;
+}
+
 export class Gauge {
-  private renderer: Renderer | undefined;
+  private drawing: HTMLElement | undefined;
 
   /**
-   * Draws the dial into the element. Without a usable id or input nothing is
-   * drawn and the gauge is returned unchanged; without such an element there
-   * is no gauge (undefined), so the caller keeps nothing to destroy.
+   * Draws the dial into the element, replacing whatever was drawn there.
+   * Without a usable id or input nothing is drawn and the gauge is returned
+   * unchanged; without such an element there is no gauge (undefined), so the
+   * caller keeps nothing to destroy.
    */
   create(elementId: unknown, input: unknown, options?: GaugeOptionsInput): Gauge | undefined {
     if (typeof elementId !== 'string' || elementId === '' || !isRecord(input)) return this;
@@ -122,31 +76,30 @@ export class Gauge {
     if (!element) return undefined;
 
     this.destroy();
-    // Drawing into an element replaces whatever chart was drawn there before.
-    echarts.getInstanceByDom(element)?.dispose();
+    element.replaceChildren();
     const merged = mergeGaugeOptions(options);
     const copy = copyGaugeInput(input);
-    const renderer = echarts.zrender.init(element, {
-      renderer: 'svg',
-      width: merged.width,
-      height: merged.height,
-    });
-    // As a chart instance would: a background rectangle without fill.
-    renderer.setBackgroundColor('transparent');
-    this.renderer = renderer;
-    const shapes = describeGauge(copy, merged, renderer.getWidth() ?? 0, renderer.getHeight() ?? 0);
-    // The same option a chart instance would take, themed as every chart's option is (dark mode).
+    let own: { width: number; height: number } | undefined;
+    const ownSize = () => (own ??= contentBoxSize(element));
+    const width = surfaceSide(merged.width, () => ownSize().width);
+    const height = surfaceSide(merged.height, () => ownSize().height);
+    const shapes = describeGauge(copy, merged, width, height);
+    // The option a chart would take, themed as every chart's option is (dark mode).
     const option = { graphic: { elements: shapes.map(graphicElement) } };
     applyChartTheme(option);
-    for (const element of option.graphic.elements) renderer.add(rendererElement(element));
-    renderer.refreshImmediately();
+    const drawing = drawingFrame(
+      width,
+      height,
+      dialSvg(width, height, option.graphic.elements, wideCharacterWidth),
+    );
+    element.appendChild(drawing);
+    this.drawing = drawing;
     return this;
   }
 
   /** Removes the drawing from its element; nothing happens when there is none. */
   destroy(): void {
-    const renderer = this.renderer;
-    this.renderer = undefined;
-    renderer?.dispose();
+    this.drawing?.remove();
+    this.drawing = undefined;
   }
 }

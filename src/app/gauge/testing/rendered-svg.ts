@@ -1,6 +1,6 @@
 /**
- * Reads back what the vector renderer put into a page element: its paths
- * and texts, and the centres and angles they stand for.
+ * Reads back the SVG drawing in a page element: its paths and texts, the
+ * centres and angles they stand for, and the whole markup element by element.
  */
 
 export interface DrawnPath {
@@ -75,4 +75,29 @@ export function sectorAngles(
 export function sameAngle(actual: number, expected: number): boolean {
   const diff = ((((actual - expected) % 360) + 540) % 360) - 180;
   return Math.abs(diff) < 0.01;
+}
+
+/**
+ * Every element under the root, one line each in document order, indented
+ * by its depth: its tag with its namespace, its attributes (with theirs, in
+ * name order: their order means nothing to a page) and its own text. Two
+ * drawings with the same lines are the same tree of the same elements.
+ */
+export function markupLines(root: Element): string[] {
+  const depth = (element: Element) => {
+    let n = 0;
+    for (let e = element.parentElement; e && e !== root; e = e.parentElement) n++;
+    return n;
+  };
+  return [...root.querySelectorAll('*')].map((element) => {
+    const attributes = [...element.attributes]
+      .map((a) => `${a.namespaceURI ? `{${a.namespaceURI}}` : ''}${a.name}="${a.value}"`)
+      .sort();
+    const text = [...element.childNodes]
+      .filter((node) => node.nodeType === node.TEXT_NODE)
+      .map((node) => node.textContent)
+      .join('');
+    const line = [`{${element.namespaceURI}}${element.localName}`, ...attributes].join(' ');
+    return '  '.repeat(depth(element)) + line + (text ? ` | ${text}` : '');
+  });
 }
