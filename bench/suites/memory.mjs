@@ -35,7 +35,9 @@
  *             (`_echarts_instance_`, emptied on dispose), and elements no
  *             longer in the document that still carry one and are still
  *             reachable (the library's own registry keeps undisposed
- *             instances alive, so each is a leaked chart);
+ *             instances alive, so each is a leaked chart); and the app's
+ *             own pictures (tile trend charts, dials) no longer in the
+ *             document that still hold their drawing;
  *   Swiper    `.swiper-initialized` containers in the document, and live,
  *             undestroyed Swiper objects anywhere on the heap;
  *   networks  the network service's own count, `.vis-network` frames in the
@@ -60,8 +62,8 @@ const SCREENS = [
     state: 'app.dashboard',
     params: {},
     finished: DRAWN.dashboard,
-    // The five dials are plain SVG: the two chart instances are the trend charts.
-    shows: { echarts: 2, swiper: 1, networks: 0 },
+    // The trend charts and the five dials are plain SVG: no chart instance.
+    shows: { echarts: 0, swiper: 1, networks: 0 },
   },
   {
     key: 'charts',
@@ -129,19 +131,21 @@ async function countInstances(page, cdp) {
   // A dial not destroyed is still held by the gauge service, and with it its element, still holding
   // its drawing (a destroyed dial leaves its element empty).
   const dialsDetached = await countLiveObjects(cdp, 'HTMLElement.prototype', '(e) => !e.isConnected && e.classList.contains("gauge-dial") && e.firstElementChild !== null');
+  // So is a tile's trend chart not freed: a chart freed leaves its element empty.
+  const picturesDetached = await countLiveObjects(cdp, 'HTMLElement.prototype', '(e) => !e.isConnected && e.classList.contains("trend-chart") && e.firstElementChild !== null');
   // The Swiper class is reached through a live carousel; without one on screen only the DOM count stands.
   const swiperLive = await countLiveObjects(
     cdp,
     '(() => { const s = document.querySelector(".swiper-initialized")?.swiper; return s ? Object.getPrototypeOf(s) : undefined; })()',
     '(s) => s.destroyed !== true',
   );
-  return { inDocument, echartsDetached, networksDetached, dialsDetached, swiperLive };
+  return { inDocument, echartsDetached, networksDetached, dialsDetached, picturesDetached, swiperLive };
 }
 
 function leaks(counts, shows) {
   const over = (n, expected) => Math.max(0, (n ?? 0) - expected);
   return {
-    echarts: over(counts.inDocument.echarts, shows.echarts) + (counts.echartsDetached ?? 0) + (counts.dialsDetached ?? 0),
+    echarts: over(counts.inDocument.echarts, shows.echarts) + (counts.echartsDetached ?? 0) + (counts.dialsDetached ?? 0) + (counts.picturesDetached ?? 0),
     swiper: over(counts.inDocument.swiper, shows.swiper) + (counts.swiperLive === null ? 0 : over(counts.swiperLive, shows.swiper)),
     networks:
       over(counts.inDocument.networks, shows.networks) +

@@ -8,7 +8,7 @@ import { echarts } from '../../src/services/echarts-setup';
 import { useChartTextScale } from '../../src/app/chart-text-style';
 import { layOutCompactChart } from '../../src/app/trend-chart/compact-chart-layout';
 import { drawSvg } from '../../src/app/trend-chart/svg-drawing';
-import { canvasTextMeasure } from '../../src/app/trend-chart/text-measure';
+import { canvasTextMeasure } from '../../src/app/drawing/text-measure';
 import { applyChartTheme, useChartTheme } from '../../src/services/chart-theme';
 
 export interface DrawCase {

@@ -13,7 +13,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import type { GraphRecord } from '../app/dashboard-view';
 import { layOutCompactChart } from '../app/trend-chart/compact-chart-layout';
 import { drawSvg } from '../app/trend-chart/svg-drawing';
-import { canvasTextMeasure } from '../app/trend-chart/text-measure';
+import { canvasTextMeasure } from '../app/drawing/text-measure';
 import { applyChartTheme } from './chart-theme';
 import { detailChartEngine, type EChartsType } from './detail-chart-engine';
 import type { DrawingSize } from './drawing-size';

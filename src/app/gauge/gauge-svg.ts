@@ -10,7 +10,7 @@
 
 import type { GraphicElementOption, ShapeStyle, TextElement } from './gauge-graphic';
 import { circlePathData, polylinePathData, sectorPathData } from './svg-path-data';
-import { svgPaint } from './svg-paint';
+import { svgPaint } from '../drawing/svg-paint';
 
 export const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 export const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';

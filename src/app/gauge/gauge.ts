@@ -17,13 +17,15 @@ import {
   type GaugeOptionsInput,
 } from './gauge-options';
 import { dialSvg, SVG_NAMESPACE, type SvgNode } from './gauge-svg';
-import { wideCharacterWidth } from './text-line-height';
+import { canvasTextMeasure } from '../drawing/text-measure';
 
 export type { GaugeInput, GaugeOptions, GaugeOptionsInput, GaugeLabels } from './gauge-options';
 export { defaultGaugeOptions, mergeGaugeOptions } from './gauge-options';
 
 const XMLNS_NAMESPACE = 'http://www.w3.org/2000/xmlns/';
 const XML_NAMESPACE = 'http://www.w3.org/XML/1998/namespace';
+/** The dials' texts are measured as the renderer measured them. */
+const textMeasure = canvasTextMeasure();
 
 function findElement(elementId: string): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(elementId);
@@ -90,7 +92,7 @@ export class Gauge {
     const drawing = drawingFrame(
       width,
       height,
-      dialSvg(width, height, option.graphic.elements, wideCharacterWidth),
+      dialSvg(width, height, option.graphic.elements, (font) => textMeasure.lineHeight(font)),
     );
     element.appendChild(drawing);
     this.drawing = drawing;

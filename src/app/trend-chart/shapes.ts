@@ -3,11 +3,7 @@
  * vector renderer they copy: four decimals, one-pixel lines on half pixels.
  */
 
-/** Width of a text in a CSS font, and the height of its line box. */
-export interface TextMeasure {
-  width(text: string, font: string): number;
-  lineHeight(font: string): number;
-}
+export type { TextMeasure } from '../drawing/text-measure';
 
 export interface Rect {
   x: number;

@@ -4,6 +4,7 @@
  * Texts go in as text nodes only.
  */
 
+import { svgPaint } from '../drawing/svg-paint';
 import type { CompactChartDrawing } from './compact-chart-layout';
 import { round4, type PathShape, type Shape, type TextShape } from './shapes';
 
@@ -17,13 +18,11 @@ function svgElement<K extends keyof SVGElementTagNameMap>(doc: Document, tag: K,
   return element;
 }
 
-/** A colour as fill or stroke: a see-through rgba() keeps its alpha apart, as SVG paints it. */
+/** A colour as fill or stroke, written as the library's renderer writes it. */
 function paint(kind: 'fill' | 'stroke', colour: string | undefined): Record<string, string | undefined> {
   if (colour === undefined) return {};
-  const rgba = /^rgba\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*\)$/i.exec(colour);
-  if (!rgba) return { [kind]: colour };
-  const [, r, g, b, a] = rgba;
-  return { [kind]: `rgb(${r},${g},${b})`, [`${kind}-opacity`]: Number(a) === 1 ? undefined : a };
+  const { color, opacity } = svgPaint(colour);
+  return { [kind]: color, [`${kind}-opacity`]: opacity === 1 ? undefined : String(opacity) };
 }
 
 function pathElement(doc: Document, shape: PathShape): SVGPathElement {

@@ -1,5 +1,5 @@
 import { svgPaint } from './svg-paint';
-import { drawWithRenderer } from './testing/renderer-reference';
+import { drawWithRenderer } from '../gauge/testing/renderer-reference';
 
 /** The fill the renderer writes for a circle filled with the colour: colour and opacity. */
 function rendererFill(colour: string): { color: string | null; opacity: number } {

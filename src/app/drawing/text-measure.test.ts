@@ -1,10 +1,10 @@
 import { getLineHeight } from 'zrender/lib/contain/text.js';
-import { wideCharacterWidth } from './text-line-height';
-import { measureTextsOnCanvas } from './testing/renderer-reference';
+import { canvasTextMeasure } from './text-measure';
+import { measureTextsOnCanvas } from '../gauge/testing/renderer-reference';
 
 // The renderer keeps the first canvas it can measure with, and what it measured per font:
 // the cases without a canvas come first, and no font is measured both ways.
-describe('the line height of a text of several lines, as the renderer takes it', () => {
+describe('the line height of a text, as the renderer takes it', () => {
   afterEach(() => {
     vi.restoreAllMocks();
   });
@@ -17,12 +17,12 @@ describe('the line height of a text of several lines, as the renderer takes it',
     'bold 1em serif',
   ])('without a canvas: %s', (font) => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-    expect(wideCharacterWidth(font)).toBe(getLineHeight(font));
+    expect(canvasTextMeasure().lineHeight(font)).toBe(getLineHeight(font));
   });
 
   it.each(['13px sans-serif', '16.5px sans-serif'])('measured on a canvas: %s', (font) => {
     measureTextsOnCanvas();
-    expect(wideCharacterWidth(font)).toBe(getLineHeight(font));
-    expect(wideCharacterWidth(font)).not.toBe(parseFloat(font));
+    expect(canvasTextMeasure().lineHeight(font)).toBe(getLineHeight(font));
+    expect(canvasTextMeasure().lineHeight(font)).not.toBe(parseFloat(font));
   });
 });
