@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import { test, expect } from './support/fixtures';
 
 /** What the first screen may cost a phone on a slow network, in gzipped script bytes. */
-const COLD_START_JS_BUDGET = 311 * 1024;
+const COLD_START_JS_BUDGET = 140 * 1024;
 
 test('the scripts fetched before the first dashboard is drawn stay within the cold-start budget', async ({ page, demo, pageErrors }) => {
   const bodies = new Map<string, Promise<number>>();
