@@ -16,7 +16,7 @@ import { drawSvg } from '../app/trend-chart/svg-drawing';
 import { canvasTextMeasure } from '../app/drawing/text-measure';
 import { applyChartTheme } from './chart-theme';
 import { detailChartEngine, type EChartsType } from './detail-chart-engine';
-import type { DrawingSize } from './drawing-size';
+import { contentBoxSize, type DrawingSize } from './drawing-size';
 import {
   categoryCount,
   compactChartOption,
@@ -99,16 +99,6 @@ function findElement(elementId: unknown): HTMLElement | null {
   return document.getElementById(elementId);
 }
 
-/** An element's inner size as the chart library reads it: its client size without padding, whole pixels. */
-function innerSize(element: HTMLElement, side: 'width' | 'height'): number {
-  const style = getComputedStyle(element);
-  const [client, start, end] =
-    side === 'width'
-      ? [element.clientWidth, style.paddingLeft, style.paddingRight]
-      : [element.clientHeight, style.paddingTop, style.paddingBottom];
-  return ((client || parseInt(style[side], 10) || 0) - (parseInt(start, 10) || 0) - (parseInt(end, 10) || 0)) | 0;
-}
-
 function isSeriesIndex(graph: ReadGraph, index: unknown): index is number {
   return (
     typeof index === 'number' &&
@@ -146,8 +136,7 @@ export class GraphService {
     const option = compactChartOption(readGraph(graph), this.isPhone);
     // Themed as the library's option processing themes every chart (dark mode).
     applyChartTheme(option);
-    const width = size?.width ?? innerSize(element, 'width');
-    const height = size?.height ?? innerSize(element, 'height');
+    const { width, height } = size ?? contentBoxSize(element);
     drawSvg(element, layOutCompactChart(option, width, height, this.measure), elementId);
     this.pictures.add(elementId);
     return true;
