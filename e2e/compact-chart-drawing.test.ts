@@ -31,6 +31,10 @@ const ODD_GRAPHS: [string, unknown][] = [
   ['a legend that wraps', graph(series('A rather long series name that will not fit on one row', [1, 2, 3]), series('Another rather long series name for the legend', [3, 2, 1]), series('Third', [2, 2, 2]))],
   ['a single point', graph(series('Single', [42]))],
   ['limit lines', { ...graph(series('Limited', [10, 50, 80, 30]), series('Other', [5, 20, 40, 60])), minMaxValue: { min: { value: 20, text: 'Low' }, max: { value: 95, text: 'High' } } }],
+  [
+    'unreadable dates and values too far apart to plot',
+    { title: 'Far', metricSeries: [{ info: { name: 'Far', unit: 'VALUE', updateSchedule: 'HOURLY' }, values: [{ date: 'bad', value: 12 }, { date: null, value: 1e308 }, { value: -1e308 }] }] },
+  ],
   ['markup in names and limits', { ...graph(series('<img src=x onerror=alert(1)>', [1, 2]), series('B', [2, 1])), minMaxValue: { min: { value: 1, text: '<b>x</b>' } } }],
 ];
 
@@ -52,7 +56,9 @@ function visibleElements(svg: string): string[] {
     const attributes = Object.fromEntries([...attributeText.matchAll(/([\w:-]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]));
     const noFill = !attributes['fill'] || attributes['fill'] === 'none' || attributes['fill-opacity'] === '0';
     const noStroke = !attributes['stroke'] || attributes['stroke-width'] === '0';
-    if (attributes['d'] === '' || (tag === 'path' && noFill && noStroke)) continue;
+    // No outline at all, or a lone move that draws nothing.
+    const drawsNothing = attributes['d'] === '' || /^M[^A-Za-z]*$/.test(attributes['d'] ?? 'x');
+    if (drawsNothing || (tag === 'path' && noFill && noStroke)) continue;
     // A clip's outline.
     if (attributes['fill'] === '#000' && Object.keys(attributes).length === 2) continue;
     delete attributes['id'];

@@ -79,12 +79,12 @@ function lineClip(plot: Rect, lineWidth: number): Rect {
 
 function seriesShapes(series: LineSeriesOption, plot: Rect, scale: ValueScale, count: number): Shape[] {
   const band = plot.width / Math.max(count, 1);
-  const points = series.data.map((value, index) =>
-    value === null || !Number.isFinite(value)
-      ? null
-      : // The library keeps a series' points in single precision.
-        { x: Math.fround(plot.x + band * (index + 0.5)), y: Math.fround(valuePixel(scale, plot, value)) },
-  );
+  const points = series.data.map((value, index) => {
+    if (value === null || !Number.isFinite(value)) return null;
+    // The library keeps a series' points in single precision; one it cannot place is left out.
+    const point = { x: Math.fround(plot.x + band * (index + 0.5)), y: Math.fround(valuePixel(scale, plot, value)) };
+    return Number.isFinite(point.x) && Number.isFinite(point.y) ? point : null;
+  });
   let d = '';
   let drawing = false;
   for (const point of points) {

@@ -65,7 +65,8 @@ export function drawSvg(element: HTMLElement, drawing: CompactChartDrawing, idPr
   let clips = 0;
   const add = (shape: Shape) => {
     if (shape.kind === 'path') return root.appendChild(pathElement(doc, shape));
-    if (shape.kind === 'text') return root.appendChild(textElement(doc, shape));
+    // An empty text draws nothing, and the library leaves it out.
+    if (shape.kind === 'text') return shape.text === '' ? undefined : root.appendChild(textElement(doc, shape));
     const id = `${idPrefix}-c${clips++}`;
     const clipPath = svgElement(doc, 'clipPath', { id });
     const { x, y, width, height } = shape.clip;

@@ -22,6 +22,7 @@ describe('value axis of a trend chart', () => {
     ['spans 0 to 1 when everything is 0', { values: [0, 0] }, { min: 0, max: 1, ticks: [0, 0.2, 0.4, 0.6, 0.8, 1] }],
     ['leaves nulls out', { values: [null, 4.5, null] }, { min: 0, max: 5, ticks: [0, 1, 2, 3, 4, 5] }],
     ['is blank with nothing plotted', { values: [null, null] }, { min: 0, max: 1, ticks: [] }],
+    ['is blank when the values are too far apart for a step', { values: [-1e308, 1e308] }, { min: NaN, max: NaN, ticks: [] }],
     ['keeps a fixed top and step (limit lines)', { values: [10, 80], max: 110, interval: 10 }, { min: 0, max: 110, ticks: [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110] }],
     ['takes fewer steps for larger text', { values: [0, 1216], splitNumber: 3 }, { min: 0, max: 1500, ticks: [0, 500, 1000, 1500] }],
     ['writes fraction steps without float error', { values: [0.001, 0.0035] }, { min: 0, max: 0.004, ticks: [0, 0.001, 0.002, 0.003, 0.004] }],

@@ -118,5 +118,6 @@ export function valueScale(input: ValueScaleInput): ValueScale {
     tick = roundTo(tick + tickStep, tickPrecision);
   }
   if (ticks[ticks.length - 1] !== max && max > (ticks[ticks.length - 1] ?? -Infinity)) ticks.push(max);
-  return { min, max, ticks: Number.isFinite(dataMin) ? ticks : [] };
+  // Nothing plotted, or values too far apart to take a step between them: a blank axis.
+  return { min, max, ticks: Number.isFinite(dataMin) && Number.isFinite(step) ? ticks : [] };
 }
