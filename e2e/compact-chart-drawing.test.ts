@@ -30,6 +30,7 @@ const ODD_GRAPHS: [string, unknown][] = [
   ['small fractions', graph(series('Small', [0.001, 0.004, 0.002, 0.0035]))],
   ['a legend that wraps', graph(series('A rather long series name that will not fit on one row', [1, 2, 3]), series('Another rather long series name for the legend', [3, 2, 1]), series('Third', [2, 2, 2]))],
   ['a single point', graph(series('Single', [42]))],
+  ['two series of one name', graph(series('Same', [3, 5, 4]), series('Same', [4, 1, 2]))],
   ['limit lines', { ...graph(series('Limited', [10, 50, 80, 30]), series('Other', [5, 20, 40, 60])), minMaxValue: { min: { value: 20, text: 'Low' }, max: { value: 95, text: 'High' } } }],
   [
     'unreadable dates and values too far apart to plot',

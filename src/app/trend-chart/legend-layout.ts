@@ -15,7 +15,6 @@ const EMPTY_MARKER_FILL = '#fff';
 interface LegendItem {
   name: string;
   colour: string;
-  textWidth: number;
   rect: Rect;
 }
 
@@ -27,7 +26,8 @@ export function legendShapes(legend: LegendOption, series: LineSeriesOption[], w
   const radius = (LEGEND_ITEM_HEIGHT * 0.8) / 2;
   const iconStroke = 2;
   const textX = iconWidth + LEGEND_TEXT_GAP;
-  const items: LegendItem[] = legend.data.flatMap((name) => {
+  // One item per name, as the library lists them: two series of one name share the first one's item.
+  const items: LegendItem[] = [...new Set(legend.data)].flatMap((name) => {
     const line = series.find((s) => s.name === name);
     if (!line) return [];
     const textWidth = measure.width(name, legendFont);
@@ -39,7 +39,7 @@ export function legendShapes(legend: LegendOption, series: LineSeriesOption[], w
     const top = Math.min(iconTop, textTop);
     const bottom = Math.max(iconBottom, textTop + textLineHeight);
     const right = Math.max(iconWidth / 2 + radius + iconStroke / 2, textX + textWidth);
-    return [{ name, colour: line.color, textWidth, rect: { x: iconLeft, y: top, width: right - iconLeft, height: bottom - top } }];
+    return [{ name, colour: line.color, rect: { x: iconLeft, y: top, width: right - iconLeft, height: bottom - top } }];
   });
   if (items.length === 0) return [];
 
