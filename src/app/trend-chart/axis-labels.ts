@@ -38,7 +38,6 @@ export function axisText(axis: { axisLabel?: { fontSize?: number; color?: string
 }
 
 export interface LabelBox {
-  index: number;
   text: string;
   /** Where the label is placed (its anchor point). */
   x: number;
@@ -129,7 +128,6 @@ export function layOutCategoryAxis(
     const width = measure.width(label, text.font);
     const x = plot.x + band * (index + 0.5);
     return {
-      index,
       text: label,
       x,
       y,
@@ -164,12 +162,11 @@ export function layOutValueLabels(
   const lineHeight = measure.lineHeight(text.font);
   const x = plot.x - LABEL_MARGIN;
   const span = scale.max - scale.min;
-  const labels = scale.ticks.map((tick, index): LabelBox => {
+  const labels = scale.ticks.map((tick): LabelBox => {
     const label = String(axis.axisLabel.formatter(tick));
     const width = measure.width(label, text.font);
     const y = valuePixel(scale, plot, tick);
     return {
-      index,
       text: label,
       x,
       y,

@@ -37,8 +37,6 @@ export interface CompactChartDrawing {
   width: number;
   height: number;
   shapes: Shape[];
-  /** The plot area. */
-  plot: Rect;
 }
 
 /** The legend's depth among the chart's layers; the axes lie at 0. */
@@ -231,5 +229,5 @@ export function layOutCompactChart(option: ChartOption, width: number, height: n
   lines.forEach((series, index) => layers.push({ z: series.z, order: 2 + index, shapes: seriesShapes(series, plot, scale, count) }));
   layers.sort((a, b) => a.z - b.z || a.order - b.order);
   for (const layer of layers) shapes.push(...layer.shapes);
-  return { width, height, shapes, plot };
+  return { width, height, shapes };
 }

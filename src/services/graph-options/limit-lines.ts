@@ -4,6 +4,7 @@
  * times the largest value so that both lines and all points fit.
  */
 
+import { niceStep } from '../../app/trend-chart/value-scale';
 import type { ReadGraph } from './graph-reading';
 import type { MarkLineItem, MarkLineOption } from './option-types';
 
@@ -23,13 +24,9 @@ export function limitAxisMaximum(graph: ReadGraph): number | undefined {
   return (largest * 11) / 10;
 }
 
-/** The charting component's "nice" step: 1, 2, 3 or 5 times a power of ten, or the next power. */
-function niceStep(raw: number): number {
-  if (!(raw > 0) || !Number.isFinite(raw)) return 1;
-  const power = 10 ** Math.floor(Math.log10(raw));
-  const fraction = raw / power;
-  const nice = fraction < 1.5 ? 1 : fraction < 2.5 ? 2 : fraction < 4 ? 3 : fraction < 7 ? 5 : 10;
-  return nice * power;
+/** The charting component's "nice" step for a raw one; 1 for a step that is not a positive number. */
+function limitStep(raw: number): number {
+  return raw > 0 && Number.isFinite(raw) ? niceStep(raw) : 1;
 }
 
 /**
@@ -47,7 +44,7 @@ export function limitAxisScale(
   if (reach === undefined) return undefined;
   // An axis that ends at 0 or below has its top tick there already.
   if (reach <= 0) return { max: reach, interval: step };
-  const interval = step ?? niceStep(reach / steps);
+  const interval = step ?? limitStep(reach / steps);
   // Whole ticks, counted without the float error of the division (990 / 10 is 99, not 99.00000000000001).
   const ticks = Math.ceil(Number((reach / interval).toPrecision(12)));
   return { max: ticks * interval, interval };
