@@ -99,18 +99,20 @@ function settingsHosts(settings) {
 }
 
 /**
- * The policy text. Only the app's own scripts run (no inline script, no
- * eval); styles may be inline (Ionic and the charts set them); a frame may
- * hold only the app's own pages. `frame-ancestors` cannot be said here: a
- * policy in a meta tag ignores it, so the server sends it as a header.
+ * The policy text. Only the app's own scripts run (no eval, and no inline
+ * script but the page's own head script, named by its hash); styles may be
+ * inline (Ionic and the charts set them); a frame may hold only the app's
+ * own pages. `frame-ancestors` cannot be said here: a policy in a meta tag
+ * ignores it, so the server sends it as a header.
  * @param {Record<string, unknown>} settings
+ * @param {string[]} [inlineScripts] hash sources of the page's own inline scripts
  */
-function pagePolicy(settings) {
+function pagePolicy(settings, inlineScripts = []) {
   const hosts = settingsHosts(settings);
   const list = (/** @type {string[]} */ sources) => sources.join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${list(["'self'", ...inlineScripts])}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list(["'self'", 'data:', ...hosts])}`,
     `connect-src ${list(["'self'", ...hosts])}`,

@@ -93,3 +93,9 @@ test('the settings file of a build is its replacement of app-info.ts', () => {
   assert.equal(settingsFileOf(demo, '/w'), path.resolve('/w/src/environments/app-info.demo.ts'));
   assert.equal(settingsFileOf({}, '/w'), path.resolve('/w/src/environments/app-info.ts'));
 });
+
+test("the page's own inline scripts run by their hash, and no other inline script", () => {
+  const settings = readSettings(path.join(ROOT, 'src/environments/app-info.ts'));
+  assert.deepEqual(directive(pagePolicy(settings, ["'sha256-abc='"]), 'script-src'), ["'self'", "'sha256-abc='"]);
+  assert.doesNotMatch(pagePolicy(settings, ["'sha256-abc='"]), /'unsafe-inline'[^;]*;[^;]*script|script-src[^;]*'unsafe-inline'/);
+});

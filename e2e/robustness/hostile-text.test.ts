@@ -60,10 +60,13 @@ async function trapScripts(page: Page): Promise<void> {
  * Elements that only backend text could have made: event-handler
  * attributes, script addresses, inline scripts, broken images, frames and
  * the like, anywhere in the page (shadow roots included). Images inside the
- * cleaned report page are its own, without handlers.
+ * cleaned report page are its own, without handlers; the inline scripts of
+ * the page as it was served (its head script) are its own too.
  */
-function injectedElements(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+async function injectedElements(page: Page): Promise<string[]> {
+  const served = await (await page.request.get(new URL('/', page.url()).href)).text();
+  const ownScripts = [...served.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code);
+  return page.evaluate((ownScripts) => {
     const found: string[] = [];
     const FORBIDDEN = new Set(['IFRAME', 'OBJECT', 'EMBED', 'MARQUEE', 'DETAILS', 'VIDEO', 'FORM', 'MATH', 'MGLYPH', 'ANIMATE', 'NOSCRIPT', 'TEXTAREA']);
     const describe = (element: Element) => element.outerHTML.slice(0, 160);
@@ -74,7 +77,8 @@ function injectedElements(page: Page): Promise<string[]> {
           if (/javascript:|data:text\/html/i.test(attribute.value.replace(/[\s\u0000-\u001f]/g, '')))
             found.push(`script address in ${attribute.name}: ${describe(element)}`);
         }
-        if (element.tagName === 'SCRIPT' && !element.hasAttribute('src')) found.push(`inline script: ${describe(element)}`);
+        if (element.tagName === 'SCRIPT' && !element.hasAttribute('src') && !ownScripts.includes(element.textContent ?? ''))
+          found.push(`inline script: ${describe(element)}`);
         if (element.tagName === 'IMG' && element.getAttribute('src') === 'x' && !element.closest('.report-page'))
           found.push(`image from text: ${describe(element)}`);
         // The app's own templates mark their elements; the report is markup by nature and keeps its harmless tags.
@@ -89,7 +93,7 @@ function injectedElements(page: Page): Promise<string[]> {
     visit(document);
     for (const element of document.querySelectorAll('body meta, body base')) found.push(`element from text: ${describe(element)}`);
     return found;
-  });
+  }, ownScripts);
 }
 
 /** Nothing ran and nothing was made from text, on the screen shown now. */

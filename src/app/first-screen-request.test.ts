@@ -1,5 +1,6 @@
 import { APP_INFO } from '../environments/app-info';
-import { firstScreenRequest } from './first-screen-request';
+import { CLIENT_ACCEPT, forgetEarlyRequests, takeEarlyRequest } from '../services/http/early-requests';
+import { firstScreenRequest, startFirstScreenRequest } from './first-screen-request';
 
 const NOW = 1_700_000_000_000;
 
@@ -27,5 +28,29 @@ describe("the first screen's request in browser mode", () => {
 
   it('is none with the sample data', () => {
     expect(firstScreenRequest('', { ...APP_INFO, useMockedData: true }, NOW)).toBeNull();
+  });
+});
+
+describe('starting the first screen request', () => {
+  const send = vi.fn<(address: string, init: RequestInit) => Promise<Response>>(() => Promise.resolve(new Response('{}')));
+  beforeEach(() => vi.stubGlobal('fetch', send));
+  afterEach(() => {
+    forgetEarlyRequests();
+    send.mockClear();
+    vi.unstubAllGlobals();
+  });
+
+  it("asks once when the page's head script has asked already, and still says the page opens on the dashboard", () => {
+    expect(startFirstScreenRequest('')).toBe(true);
+    expect(startFirstScreenRequest('#/')).toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again once the first answer has been taken', () => {
+    startFirstScreenRequest('');
+    const [address] = send.mock.calls[0];
+    expect(takeEarlyRequest(address, Object.entries({ 'Device-Type': 'browser', Accept: CLIENT_ACCEPT }), 'manual')).toBeDefined();
+    startFirstScreenRequest('');
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,7 @@ import type { AppInfoRecord } from '../environments/app-info.model';
 import { withCacheBuster } from '../services/backend/cache-buster';
 import { overviewViewPath } from '../services/backend/service-paths';
 import { BROWSER_SESSION_HEADERS } from '../services/http/browser-session';
-import { CLIENT_ACCEPT, type EarlyRequestPlan, startEarlyRequest } from '../services/http/early-requests';
+import { CLIENT_ACCEPT, earlyRequestUnderWay, type EarlyRequestPlan, startEarlyRequest } from '../services/http/early-requests';
 import { mayFollowRedirects } from '../services/http/secret-requests';
 import { receivesSessionHeaders } from '../services/http/trusted-hosts';
 
@@ -26,11 +26,12 @@ export function firstScreenRequest(hash: string, settings: AppInfoRecord, now: n
 
 /**
  * Browser mode only: starts the first screen's request while the app's code
- * loads and starts. True when it did (the page opens on the dashboard).
+ * loads and starts, unless the page's head script has started it already.
+ * True when the page opens on the dashboard.
  */
 export function startFirstScreenRequest(hash: string, settings: AppInfoRecord = APP_INFO): boolean {
   const now = Date.now();
   const request = firstScreenRequest(hash, settings, now);
-  if (request) startEarlyRequest(request, now);
+  if (request && !earlyRequestUnderWay(request.address)) startEarlyRequest(request, now);
   return request !== null;
 }

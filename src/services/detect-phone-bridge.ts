@@ -1,12 +1,6 @@
-import { simulatedDeviceChosen } from '../app/simulated-device/device-choice';
 import { SIMULATED_DEVICE_OFFER } from '../environments/simulated-device-offer';
-import { inNativeShell, type ShellWindow } from './native-shell';
 import type { PhoneBridge } from './phone-bridge';
-
-declare global {
-  // Set by the browser tests before the page loads; ignored by release builds.
-  var __wavelleSimulatedBridge: PhoneBridge | undefined;
-}
+import { phoneBridgeChoice } from './phone-bridge-choice';
 
 /**
  * Device mode when the phone bridge is present. Capacitor and the native
@@ -14,14 +8,17 @@ declare global {
  * none of them.
  */
 export async function detectPhoneBridge(): Promise<PhoneBridge | null> {
-  if (inNativeShell(globalThis as ShellWindow)) {
-    const { createCapacitorPhoneBridge } = await import('./capacitor-phone-bridge');
-    return createCapacitorPhoneBridge();
+  switch (phoneBridgeChoice(SIMULATED_DEVICE_OFFER !== null)) {
+    case 'native': {
+      const { createCapacitorPhoneBridge } = await import('./capacitor-phone-bridge');
+      return createCapacitorPhoneBridge();
+    }
+    case 'preset':
+      return globalThis.__wavelleSimulatedBridge ?? null;
+    case 'simulated':
+      // The demo's "Try device mode".
+      return SIMULATED_DEVICE_OFFER?.loadBridge() ?? null;
+    case null:
+      return null;
   }
-  if (!WAVELLE_RELEASE_BUILD && globalThis.__wavelleSimulatedBridge) return globalThis.__wavelleSimulatedBridge;
-  // The demo's "Try device mode".
-  if (!WAVELLE_RELEASE_BUILD && SIMULATED_DEVICE_OFFER && simulatedDeviceChosen(globalThis.location?.search ?? '', localStorage)) {
-    return SIMULATED_DEVICE_OFFER.loadBridge();
-  }
-  return null;
 }

@@ -1,10 +1,10 @@
 /**
  * Requests started before the app itself. In browser mode the first screen
  * is known before any of the app's code has loaded, so its data is asked for
- * at once; the HTTP client then takes the answer over (once), when it sends
- * a request for the same address (the cache-buster aside) with the same
- * headers. Anything else goes out as usual. Framework-free: this runs before
- * the framework has loaded.
+ * at once, by the page's head script; the HTTP client then takes the answer
+ * over (once), when it sends a request for the same address (the
+ * cache-buster aside) with the same headers. Anything else goes out as
+ * usual. Framework-free: this runs before the framework has loaded.
  */
 
 /** The Accept header the HTTP client adds to a request that has none. */
@@ -33,7 +33,15 @@ export interface EarlyRequest {
 
 type Fetch = (address: string, init: RequestInit) => Promise<Response>;
 
-const started = new Map<string, EarlyRequest>();
+/**
+ * The page's one register of early requests. The head script and the app
+ * are two bundles with a copy of this module each, so the register lives on
+ * the page, not in the module.
+ */
+interface EarlyRequestPage {
+  __wavelleEarlyRequests?: Map<string, EarlyRequest>;
+}
+const started: Map<string, EarlyRequest> = ((globalThis as EarlyRequestPage).__wavelleEarlyRequests ??= new Map());
 
 /** The address without the cache-buster's `date` value, so that two calls at different times name the same data. */
 export function withoutCacheBuster(address: string): string {
@@ -61,6 +69,11 @@ export function startEarlyRequest(
   answer.catch(() => undefined);
   const key = withoutCacheBuster(address);
   started.set(key, { key, headers: headerKey(Object.entries(headers)), redirect, startedAt: now, answer, abort: () => aborter.abort() });
+}
+
+/** Whether a request for this address (cache-buster aside) was started early and is not taken yet. */
+export function earlyRequestUnderWay(address: string): boolean {
+  return started.has(withoutCacheBuster(address));
 }
 
 /**
