@@ -19,9 +19,10 @@ function run(command, args) {
   return spawnSync(command, args, { cwd: root, encoding: 'utf8', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
 }
 
+/** The files that hold the build's code: its scripts, and the page with its inline head script. */
 function scriptFiles(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .filter((entry) => entry.isFile() && (entry.name.endsWith('.js') || entry.name === 'index.html'))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 

@@ -14,7 +14,7 @@ export async function detectPhoneBridge(): Promise<PhoneBridge | null> {
       return createCapacitorPhoneBridge();
     }
     case 'preset':
-      return globalThis.__wavelleSimulatedBridge ?? null;
+      return WAVELLE_RELEASE_BUILD ? null : (globalThis.__wavelleSimulatedBridge ?? null);
     case 'simulated':
       // The demo's "Try device mode".
       return SIMULATED_DEVICE_OFFER?.loadBridge() ?? null;
