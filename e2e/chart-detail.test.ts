@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
-import { nextFrame } from './support/settle';
+import { afterPageTimers, nextFrame } from './support/settle';
 
 /** The slide in view. */
 async function expectActiveSlide(page: Page, index: number): Promise<void> {
@@ -313,7 +313,8 @@ test.describe('chart detail screen', () => {
     await openChartSet(page, demo.url);
     const first = slide(page, 0);
     await first.locator('.graph-tab', { hasText: 'CHANNEL' }).click();
-    const paths = () => first.locator('.detail-chart svg path').count();
+    // A line hidden by style keeps its path in the page; only what is shown counts.
+    const paths = () => first.locator('.detail-chart svg path').filter({ visible: true }).count();
     const allShown = await paths();
     await first.locator('.legend-item').nth(1).click();
     await expect.poll(paths).toBeLessThan(allShown);
@@ -326,6 +327,75 @@ test.describe('chart detail screen', () => {
     await expect(first.locator('.legend-item').nth(1)).toHaveClass(/hidden-series/);
     await expectActiveSlide(page, 0);
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Channel');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('after date steps and legend switches the chart looks as the library draws that state afresh', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await openChartSet(page, demo.url);
+    const first = slide(page, 0);
+    await first.locator('.graph-tab', { hasText: 'CHANNEL' }).click();
+    const chart = first.locator('.detail-chart');
+    const labels = () => chart.locator('svg text').allTextContents();
+    const items = first.locator('.legend-item');
+    /**
+     * What the chart shows once a chart update put off until after the tap's
+     * paint has been drawn: every shape the page displays, in drawing order,
+     * with its paint and its box on the screen (style shifts included). Two
+     * drawings of one chart differ in their edges' smoothing by a few levels,
+     * so pictures are compared shape by shape rather than pixel by pixel.
+     */
+    const settled = async () => {
+      await nextFrame(page);
+      await afterPageTimers(page, 0);
+      await nextFrame(page);
+      return chart.evaluate((element) => {
+        const origin = element.getBoundingClientRect();
+        return [...element.querySelectorAll('svg path, svg text, svg circle')]
+          .filter((node) => node.closest('defs') === null && node.getAttribute('d') !== '' && getComputedStyle(node).display !== 'none')
+          .map((node) => {
+            const box = node.getBoundingClientRect();
+            const at = (value: number) => Math.round(value * 2) / 2;
+            const paint = ['fill', 'stroke', 'stroke-width', 'fill-opacity'].map((name) => node.getAttribute(name));
+            return [node.tagName, node.textContent, ...paint, at(box.left - origin.left), at(box.top - origin.top), at(box.width), at(box.height)].join(' ');
+          });
+      });
+    };
+    /** The same state drawn afresh by the library: a resize away and back draws every slide again. */
+    const drawnAfresh = async () => {
+      const width = () => chart.locator('svg').first().getAttribute('width');
+      const before = await width();
+      await page.setViewportSize({ width: 1100, height: 800 });
+      await expect.poll(width).not.toBe(before);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect.poll(width).toBe(before);
+      return settled();
+    };
+    const steps: [string, () => Promise<void>][] = [
+      ['two date steps (the band shifted by style)', async () => {
+        await first.locator('.date-left').click();
+        await first.locator('.date-left').click();
+      }],
+      // Web stays inside Retail's range: the value axis stays, the line is hidden by style.
+      ['Web hidden', () => items.nth(1).click()],
+      // Retail sets the axis's top: the library fits it anew after the tap's paint.
+      ['Web shown, Retail hidden', async () => {
+        await items.nth(1).click();
+        const axis = await labels();
+        await items.nth(0).click();
+        await expect.poll(labels).not.toEqual(axis);
+      }],
+      ['a date step after the library update', () => first.locator('.date-right').click()],
+      ['Retail shown again', () => items.nth(0).click()],
+    ];
+    for (const [what, step] of steps) {
+      await step();
+      const shown = await settled();
+      expect(await drawnAfresh(), what).toEqual(shown);
+    }
     expect(pageErrors).toEqual([]);
   });
 

@@ -38,7 +38,7 @@ import {
   type Step,
 } from '../app/chart-detail/chart-screen';
 import { shownGraph } from '../app/chart-detail/slide-reading';
-import { highlightedDate, legendItems, selectorView } from '../app/chart-detail/slide-view';
+import { highlightedDate, legendItems, sameParts, selectorView, slideViewParts } from '../app/chart-detail/slide-view';
 import { tableColumns, tableRows } from '../app/chart-detail/table-rows';
 import { dateFormatter, loadedAtStamp } from '../app/formats/date-formats';
 import type { StateParams } from '../app/state-table';
@@ -63,6 +63,7 @@ import {
 } from '../app/text-alternatives/chart-alternatives';
 import { noteButtonLabel, pointStepNames } from '../app/text-alternatives/chart-detail-names';
 import { clickableNoteMarkerId } from '../services/graph-options';
+import { afterNextPaint } from './after-paint';
 import { ChartData } from './chart-data';
 import { ScreenHeader } from './screen-header';
 import '../services/detail-chart-setup';
@@ -119,25 +120,38 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     const state = this.state();
     if (!state) return [];
     const colours = this.colours();
-    return state.set.slides.map((slide, s) => {
-      const legend = legendItems(state, s, (n) => colours[s]?.[n] ?? 'black');
-      const graph = shownGraph(state.set, s, state.activeGraph);
-      return {
+    return state.set.slides.map((_, s) => {
+      // A step or switch on one slide leaves the others' views, and their part of the page, as they are.
+      const parts = slideViewParts(state, s, colours[s]);
+      const last = this.lastViews[s];
+      if (last && sameParts(last.parts, parts)) return last.view;
+      const view = this.slideView(state, s, colours[s]);
+      this.lastViews[s] = { parts, view };
+      return view;
+    });
+  });
+  private readonly lastViews: { parts: readonly unknown[]; view: ReturnType<ChartsCtrl['slideView']> }[] = [];
+
+  private slideView(state: ChartScreenState, s: number, colours: string[] | undefined) {
+    const slide = state.set.slides[s];
+    const legend = legendItems(state, s, (n) => colours?.[n] ?? 'black');
+    const graph = shownGraph(state.set, s, state.activeGraph);
+    return {
       elementId: chartElementId(s),
       hasGraphs: slide.graphs.length > 0,
       legend,
       alternative: this.alternativeOf(s, `${state.heading.trim()}, ${slide.title}`, graph, state.highlighted[s], legend.map((item) => item.name)),
       steps: pointStepNames(graph),
       // A note's key opens the note's marker on the chart, so the keys come with the drawn chart.
-      notes: colours[s] ? (graph?.notes ?? []).map((note, index) => ({ index, label: noteButtonLabel(note) })) : [],
+      notes: colours ? (graph?.notes ?? []).map((note, index) => ({ index, label: noteButtonLabel(note) })) : [],
       date: highlightedDate(state, s),
       canLeft: canStepLeft(state, s),
       canRight: canStepRight(state, s),
       inert: arrowsInert(state, s),
       selector: selectorView(state, s),
-      };
-    });
-  });
+    };
+  }
+
   /** Each slide's last data table: built again only when its graph, title or series names change. */
   private readonly lastTables: { graph: unknown; caption: string; names: string; table: DataTable }[] = [];
 
@@ -174,6 +188,8 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   });
 
   private carousels: ChartCarousels | undefined;
+  /** Chart updates waiting for the next paint, per chart element. */
+  private readonly seriesUpdates = new Map<string, () => void>();
   private left = false;
   private leaving = false;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
@@ -228,6 +244,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     this.left = true;
     clearTimeout(this.drawTimer);
     clearTimeout(this.resizeTimer);
+    for (const cancel of this.seriesUpdates.values()) cancel();
     window.removeEventListener('resize', this.onResize);
     destroyCarousel(this.carousels?.strip);
     destroyCarousel(this.carousels?.slides);
@@ -348,6 +365,22 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     this.apply(resized);
   }
 
+  /**
+   * A switch that fits the value axis anew is a chart update: it waits until
+   * the tap's own response (the legend item) has been painted. Several
+   * switches before then go into one update.
+   */
+  private updateSeriesLater(elementId: string): void {
+    if (this.seriesUpdates.has(elementId)) return;
+    this.seriesUpdates.set(
+      elementId,
+      afterNextPaint(() => {
+        this.seriesUpdates.delete(elementId);
+        if (!this.left) this.graphs.updateSeries(elementId);
+      }),
+    );
+  }
+
   private apply(move: (state: ChartScreenState) => Step): void {
     const state = this.state();
     if (!state || this.left) return;
@@ -395,14 +428,11 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
           this.graphs.highlightArea(elementId, effect.position);
           break;
         case 'visibility': {
-          // A band move of the same slide right after it goes into the same chart update.
+          // A band move of the same slide right after it goes with the switch.
           const next = effects[e + 1];
-          if (next?.kind === 'highlight' && next.slide === effect.slide) {
-            this.graphs.setSerieVisibility(elementId, effect.series, effect.visible, next.position);
-            e++;
-          } else {
-            this.graphs.setSerieVisibility(elementId, effect.series, effect.visible);
-          }
+          const position = next?.kind === 'highlight' && next.slide === effect.slide ? next.position : undefined;
+          if (position !== undefined) e++;
+          if (!this.graphs.setSerieVisibility(elementId, effect.series, effect.visible, position)) this.updateSeriesLater(elementId);
           break;
         }
         case 'dot': {

@@ -41,12 +41,42 @@ function tapAt(id: string, x: number): void {
   }
 }
 
-/** Stroke colours of the lines and markers drawn; a series without data leaves an empty path. */
+/** Whether the page shows the node: not hidden by style, itself or above it. */
+function displayed(node: Element): boolean {
+  return node.closest('[style*="display: none"]') === null;
+}
+
+/** Stroke colours of the lines and markers shown; a series without data leaves an empty path. */
 function strokes(el: HTMLElement): string[] {
   return [...el.querySelectorAll('svg path')]
-    .filter((p) => (p.getAttribute('d') ?? '') !== '' && p.getAttribute('stroke-width') !== '0')
+    .filter((p) => displayed(p) && (p.getAttribute('d') ?? '') !== '' && p.getAttribute('stroke-width') !== '0')
     .map((p) => p.getAttribute('stroke') ?? '')
     .filter((s) => s !== 'none');
+}
+
+/** A path's outline with a shift along x set by style applied to it, to two places. */
+function shownOutline(path: Element): string {
+  const shift = Number(/translateX\((-?[\d.]+)px\)/.exec(path.getAttribute('style') ?? '')?.[1] ?? 0);
+  return (path.getAttribute('d') ?? '').replace(/([ML])(-?[\d.]+) (-?[\d.]+)/g, (_, command: string, x: string, y: string) =>
+    `${command}${(Number(x) + shift).toFixed(2)} ${Number(y).toFixed(2)}`,
+  );
+}
+
+/**
+ * What the chart shows, shape by shape in drawing order: shapes hidden by
+ * style and empty ones left out, a shift set by style applied to its shape.
+ * The renderer's clip ids carry its instance number, which is left out.
+ */
+function shownPicture(el: HTMLElement): string[] {
+  return [...el.querySelectorAll('svg > g :is(path, text, rect)')]
+    .filter((node) => displayed(node) && !(node.tagName === 'path' && (node.getAttribute('d') ?? '') === ''))
+    .map((node) => {
+      const attributes = [...node.attributes]
+        .filter((a) => a.name !== 'd' && !(node.tagName === 'path' && a.name === 'style'))
+        .map((a) => `${a.name}=${a.value.replace(/zr\d+-/g, 'zr-')}`);
+      const clip = node.closest('[clip-path]') ? ' clipped' : '';
+      return `${node.tagName} ${node.tagName === 'path' ? shownOutline(node) : node.textContent} ${attributes.join(' ')}${clip}`;
+    });
 }
 
 const twoSeries = (): GraphRecord =>
@@ -161,9 +191,12 @@ describe('series colour and visibility', () => {
     graphs.drawGraphWithLegend('chart0', twoSeries(), 3, [true, false]);
     const second = graphs.getColorForSerie('chart0', 1);
     expect(strokes(el)).not.toContain(second);
+    // A series the chart was drawn without comes with the library's update; a hidden one by style at once.
     graphs.setSerieVisibility('chart0', 1, true);
+    graphs.updateSeries('chart0');
     expect(strokes(el)).toContain(second);
     graphs.setSerieVisibility('chart0', 0, false);
+    graphs.updateSeries('chart0');
     expect(strokes(el)).not.toContain(graphs.getColorForSerie('chart0', 0));
     expect(graphs.getColorForSerie('chart0', 1)).toBe(second);
   });
@@ -174,7 +207,7 @@ describe('the highlight band', () => {
     const band = [...el.querySelectorAll('svg path')].find(
       (p) => p.getAttribute('fill') === '#f2f2f2',
     );
-    const xs = (band?.getAttribute('d') ?? '')
+    const xs = (band ? shownOutline(band) : '')
       .match(/[ML]\s*-?[\d.]+/g)!
       .map((m) => Number(m.slice(1)));
     return [Math.min(...xs), Math.max(...xs)];
@@ -193,7 +226,7 @@ describe('the highlight band', () => {
     expect(el.querySelectorAll('svg path[fill="#f2f2f2"]')).toHaveLength(1);
   });
 
-  it('draws the same picture whether the band was moved in place or the chart drawn there, also after a series switch', () => {
+  it('shows the picture the library draws there, whether the band was shifted or the chart drawn with it, also around series switches', () => {
     const graphs = service();
     const moved = element('moved');
     const drawnThere = element('drawn-there');
@@ -201,13 +234,65 @@ describe('the highlight band', () => {
     graphs.highlightArea('moved', 2);
     graphs.highlightArea('moved', 3);
     graphs.drawGraphWithLegend('drawn-there', twoSeries(), 3);
-    // The renderer's clip ids carry its instance number.
-    const picture = (el: HTMLElement) => el.querySelector('svg')!.innerHTML.replace(/zr\d+-/g, 'zr-');
-    expect(picture(moved)).toBe(picture(drawnThere));
-    // A later series switch keeps the band where it was moved.
-    graphs.setSerieVisibility('moved', 1, false);
-    graphs.drawGraphWithLegend('drawn-there', twoSeries(), 3, [true, false]);
-    expect(picture(moved)).toBe(picture(drawnThere));
+    expect(shownPicture(moved)).toEqual(shownPicture(drawnThere));
+    // A switch that the library draws, after the band was shifted: the band stays where it was shown.
+    graphs.setSerieVisibility('moved', 0, false);
+    graphs.updateSeries('moved');
+    graphs.drawGraphWithLegend('drawn-there', twoSeries(), 3, [false, true]);
+    expect(shownPicture(moved)).toEqual(shownPicture(drawnThere));
+    graphs.highlightArea('moved', 1);
+    graphs.drawGraphWithLegend('drawn-there', twoSeries(), 1, [false, true]);
+    expect(shownPicture(moved)).toEqual(shownPicture(drawnThere));
+  });
+});
+
+describe('legend switches', () => {
+  /** The second series stays inside the first's range; the third reaches far above both. */
+  const threeSeries = (): GraphRecord =>
+    graph([
+      hourlySeries('Today', [5, 8, 3, 9, undefined]),
+      hourlySeries('Last week', [4, 6, 7, 2, undefined]),
+      hourlySeries('Last year', [40, 10, 12, undefined, undefined]),
+    ]);
+
+  it.each([
+    ['hides a line inside the range by style', [true, true, true], [1], true],
+    ['fits the axis anew when the line that sets the top goes', [true, true, true], [2], false],
+    ['brings back a line hidden by style on the same axis', [true, true, true], [1, 1], true],
+    ['fits the axis anew to bring the top line back', [true, true, true], [2, 2], false],
+    ['hides by style on an axis fitted without the top line', [true, true, false], [1], true],
+    ['lets the library draw a line it was never given', [true, false, false], [1], false],
+  ])('%s, and shows what the library draws for the flags', (_, drawnWith, switches, byStyle) => {
+    const graphs = service();
+    const switched = element('switched');
+    const drawnThere = element('drawn-there');
+    graphs.drawGraphWithLegend('switched', threeSeries(), 2, drawnWith);
+    const flags = [...drawnWith];
+    const before = shownPicture(switched);
+    let shownAtOnce = true;
+    for (const index of switches) {
+      flags[index] = !flags[index];
+      shownAtOnce = graphs.setSerieVisibility('switched', index, flags[index]);
+    }
+    graphs.drawGraphWithLegend('drawn-there', threeSeries(), 2, flags);
+    expect(shownAtOnce).toBe(byStyle);
+    // A switch the library must draw leaves the chart as it was until the update.
+    expect(shownPicture(switched)).toEqual(byStyle ? shownPicture(drawnThere) : before);
+    graphs.updateSeries('switched');
+    expect(shownPicture(switched)).toEqual(shownPicture(drawnThere));
+  });
+
+  it('does nothing for a chart or series that is not there, and an update after the chart is gone is harmless', () => {
+    const graphs = service();
+    element('chart0');
+    graphs.drawGraphWithLegend('chart0', twoSeries(), 1);
+    const picture = shownPicture(document.getElementById('chart0')!);
+    expect(graphs.setSerieVisibility('chart0', 5, false)).toBe(true);
+    expect(graphs.setSerieVisibility('nothing', 0, false)).toBe(true);
+    expect(shownPicture(document.getElementById('chart0')!)).toEqual(picture);
+    graphs.setSerieVisibility('chart0', 0, false);
+    graphs.disposeChart('chart0');
+    expect(() => graphs.updateSeries('chart0')).not.toThrow();
   });
 });
 

@@ -33,7 +33,6 @@ import {
   notePositions,
   noteTapRecord,
   OVERLAY_SERIES_ID,
-  PLOT_BAND_COLOR,
   readGraph,
   selectsElement,
   seriesData,
@@ -45,8 +44,12 @@ import {
   type NotePlacement,
   type NoteTapRecord,
   type PlotFrame,
+  switchesByHiding,
   type ReadGraph,
+  type ValueAxisFit,
 } from './graph-options';
+import type { ValueScale } from '../app/trend-chart/value-scale';
+import { drawnBand, drawnValueScale, pictureNodes, seriesElements } from './drawn-chart-nodes';
 import { PHONE_BRIDGE } from './phone-bridge-token';
 import type { PhoneBridge } from './phone-bridge';
 import { readTextScale } from './chart-theme';
@@ -79,18 +82,23 @@ const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchst
 interface DrawnChart {
   chart: EChartsType;
   graph: ReadGraph;
+  /** The series the screen shows. */
   visibility: boolean[];
   noteLayer: SVGSVGElement | undefined;
-  /** Where the highlight band is drawn (detail charts); the chart's own option may hold an older place. */
+  /** Where the highlight band is shown (detail charts); the chart's own option may hold an older place. */
   bandPosition: number | undefined;
-}
-
-/** The renderer's polygon of the highlight band, as the mark area drew it. */
-interface BandPolygon {
-  type: string;
-  style: { fill?: unknown };
-  shape: { points: number[][] };
-  setShape(key: 'points', points: number[][]): void;
+  /** What decides the value axis's extent and steps. */
+  axis: ValueAxisFit;
+  /** The series whose values the library holds: shown, or hidden by style only. */
+  held: boolean[];
+  /** The value axis as the library drew it. */
+  drawnScale: ValueScale | undefined;
+  /** The band's page node and where the library drew its left edge; shifted by style from there. */
+  band: { node: SVGElement; left: number } | undefined;
+  /** The series' page nodes as the library drew them, per series: what a style switch hides. */
+  seriesNodes: Element[][];
+  /** The shown series differ from what the library holds: `updateSeries` brings it up to date. */
+  behind: boolean;
 }
 
 function findElement(elementId: unknown): HTMLElement | null {
@@ -153,36 +161,52 @@ export class GraphService {
     visibility?: readonly boolean[],
     size?: DrawingSize,
   ): boolean {
-    const drawn = this.draw(
+    return this.draw(
       elementId,
       graph,
       (read) => detailChartOption(read, this.isPhone, position, visibility),
+      position,
       visibility,
       size,
     );
-    const chart = this.charts.get(elementId);
-    if (chart) chart.bandPosition = position;
-    return drawn;
   }
 
   /**
-   * Shows or hides one series. Given a position, the highlight band moves there
-   * in the same chart update (a legend switch redraws the chart once).
+   * Shows or hides one series, and given a position moves the highlight band
+   * there. When the value axis stays as it is, the series' lines and markers
+   * are hidden or shown by style and the chart library does nothing; true
+   * then. False when the library must fit the axis anew: the chart shows the
+   * change once `updateSeries` has run (the screen calls it after the tap's
+   * own paint).
    */
-  setSerieVisibility(elementId: string, index: number, visible: boolean, position?: number): void {
+  setSerieVisibility(elementId: string, index: number, visible: boolean, position?: number): boolean {
     const drawn = this.charts.get(elementId);
-    if (!drawn || !isSeriesIndex(drawn.graph, index)) return;
-    const shown = visible !== false;
-    drawn.visibility[index] = shown;
-    if (position !== undefined) drawn.bandPosition = position;
-    // The band is set with the series: the chart's option may still hold a place it was moved from.
-    const data = seriesData(drawn.graph, index, shown);
-    const series: object[] = [
-      { id: seriesId(index), data },
-      { id: markersId(index), ...markerData(data) },
-      { id: OVERLAY_SERIES_ID, markArea: highlightBand(drawn.bandPosition) },
-    ];
+    if (!drawn || !isSeriesIndex(drawn.graph, index)) return true;
+    drawn.visibility[index] = visible !== false;
+    if (position !== undefined) this.placeBand(drawn, position);
+    if (!drawn.behind && switchesByHiding(drawn.graph, drawn.axis, drawn.held, drawn.visibility, drawn.drawnScale)) {
+      this.showHeldSeries(drawn);
+      return true;
+    }
+    drawn.behind = true;
+    return false;
+  }
+
+  /**
+   * Lets the library draw the series as shown, with the band where it is
+   * shown: one chart update, after which the value axis, and the plot area
+   * with it, fit the series shown. Nothing to do when the chart shows them.
+   */
+  updateSeries(elementId: string): void {
+    const drawn = this.charts.get(elementId);
+    if (!drawn || !drawn.behind || drawn.chart.isDisposed()) return;
+    const series: object[] = drawn.graph.series.flatMap((_, index) => {
+      const data = seriesData(drawn.graph, index, drawn.visibility[index]);
+      return [{ id: seriesId(index), data }, { id: markersId(index), ...markerData(data) }];
+    });
+    series.push({ id: OVERLAY_SERIES_ID, markArea: highlightBand(drawn.bandPosition) });
     drawn.chart.setOption({ series });
+    this.readDrawing(drawn);
     // The value axis may have changed width, and the plot area with it.
     this.placeNoteMarkers(elementId, drawn);
   }
@@ -197,37 +221,62 @@ export class GraphService {
 
   /**
    * Moves the highlight band to the category at the position, replacing any
-   * other band. A band already drawn is moved where it is (the renderer
-   * repaints it alone, no chart update); without one the chart draws it.
+   * other band. A band already drawn is shifted there by style (no chart
+   * update, nothing drawn anew); without one the chart draws it.
    */
   highlightArea(elementId: string, position: number): void {
     const drawn = this.charts.get(elementId);
-    if (!drawn) return;
-    drawn.bandPosition = position;
-    if (this.moveBand(drawn, position)) return;
-    drawn.chart.setOption({ series: [{ id: OVERLAY_SERIES_ID, markArea: highlightBand(position) }] });
+    if (drawn) this.placeBand(drawn, position);
   }
 
-  /** The band's polygon moved to the category's edges on the frame axis, as the mark area lays it out. */
-  private moveBand(drawn: DrawnChart, position: number): boolean {
+  private placeBand(drawn: DrawnChart, position: number): void {
+    drawn.bandPosition = position;
+    if (this.shiftBand(drawn, position)) return;
+    drawn.chart.setOption({ series: [{ id: OVERLAY_SERIES_ID, markArea: highlightBand(position) }] });
+    this.readDrawing(drawn);
+  }
+
+  /** The band's node shifted along to the category's left edge on the frame axis, as the mark area lays it out. */
+  private shiftBand(drawn: DrawnChart, position: number): boolean {
     const count = categoryCount(drawn.graph);
-    if (!Number.isInteger(position) || position < 0 || position >= count) return false;
-    const zr = drawn.chart.getZr();
-    const band = (zr.storage.getDisplayList() as unknown as BandPolygon[]).find(
-      (el) => el.type === 'polygon' && el.style.fill === PLOT_BAND_COLOR,
-    );
-    const points = band?.shape.points;
-    if (!band || !points || points.length !== 4) return false;
+    if (!drawn.band || !Number.isInteger(position) || position < 0 || position >= count) return false;
     const left = drawn.chart.convertToPixel({ xAxisIndex: FRAME_AXIS_INDEX }, position - 0.5);
-    const right = drawn.chart.convertToPixel({ xAxisIndex: FRAME_AXIS_INDEX }, position + 0.5);
-    // The corners keep their order and heights; the left ones take the new left edge, the others the right.
-    const oldLeft = Math.min(...points.map((p) => p[0]));
-    band.setShape(
-      'points',
-      points.map((p) => [p[0] === oldLeft ? left : right, p[1]]),
-    );
-    zr.refreshImmediately();
+    const shift = left - drawn.band.left;
+    drawn.band.node.style.transform = shift === 0 ? '' : `translateX(${shift}px)`;
     return true;
+  }
+
+  /** Lines and markers of the held series shown or hidden by the flags. */
+  private showHeldSeries(drawn: DrawnChart): void {
+    drawn.seriesNodes.forEach((nodes, index) => {
+      const display = drawn.visibility[index] ? '' : 'none';
+      for (const node of nodes) if (node instanceof SVGElement) node.style.display = display;
+    });
+  }
+
+  /**
+   * What the library has drawn: the series it holds, its value axis, the page
+   * nodes of the band and of each series. Styles set on earlier nodes are
+   * taken off: the library may draw other things into them.
+   */
+  private readDrawing(drawn: DrawnChart): void {
+    const { chart, graph } = drawn;
+    drawn.band?.node.style.removeProperty('transform');
+    for (const nodes of drawn.seriesNodes)
+      for (const node of nodes) if (node instanceof SVGElement) node.style.removeProperty('display');
+    drawn.behind = false;
+    drawn.held = [...drawn.visibility];
+    drawn.drawnScale = drawnValueScale(chart);
+    const nodes = pictureNodes(chart);
+    const band = drawnBand(chart);
+    const bandNode = band ? nodes.get(String(band.element.id)) : undefined;
+    drawn.band = band && bandNode instanceof SVGElement && !bandNode.hasAttribute('transform') ? { node: bandNode, left: band.left } : undefined;
+    drawn.seriesNodes = graph.series.map((_, index) =>
+      [...seriesElements(chart, seriesId(index)), ...seriesElements(chart, markersId(index))].flatMap((el) => {
+        const node = nodes.get(String(el.id));
+        return node ? [node] : [];
+      }),
+    );
   }
 
   /** One slot: the latest registration replaces the earlier one. */
@@ -261,6 +310,7 @@ export class GraphService {
     elementId: string,
     graph: unknown,
     build: (read: ReadGraph) => ChartOption,
+    position: number,
     visibility?: readonly boolean[],
     size?: DrawingSize,
   ): boolean {
@@ -274,15 +324,23 @@ export class GraphService {
 
     const read = readGraph(graph);
     const chart = echarts.init(element, null, { renderer: 'svg', width: size?.width, height: size?.height });
-    chart.setOption(build(read));
-    const shown = read.series.map((_, i) => isSeriesVisible(visibility, i));
+    const option = build(read);
+    chart.setOption(option);
+    const { splitNumber, max, interval, minInterval } = option.yAxis[0];
     const drawn: DrawnChart = {
       chart,
       graph: read,
-      visibility: shown,
+      visibility: read.series.map((_, i) => isSeriesVisible(visibility, i)),
       noteLayer: undefined,
-      bandPosition: undefined,
+      bandPosition: position,
+      axis: { splitNumber, max, interval, minInterval },
+      held: [],
+      drawnScale: undefined,
+      band: undefined,
+      seriesNodes: [],
+      behind: false,
     };
+    this.readDrawing(drawn);
     this.charts.set(elementId, drawn);
 
     chart.getZr().on('click', (event) => this.onChartTap(drawn, event.offsetX));

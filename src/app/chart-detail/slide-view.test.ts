@@ -1,12 +1,15 @@
 import {
+  changeSlide,
   enterChartScreen,
   selectGraph,
+  setTableMode,
   stepLeft,
   toggleSeries,
   type ChartScreenState,
+  type Step,
 } from './chart-screen';
 import { series, weeklyAndMonthly } from './chart-fixtures';
-import { highlightedDate, legendItems, selectorView } from './slide-view';
+import { highlightedDate, legendItems, sameParts, selectorView, slideViewParts } from './slide-view';
 
 const colours = (n: number) => ['#5470c6', '#91cc75'][n] ?? 'black';
 
@@ -120,5 +123,28 @@ describe('graph selector', () => {
       menuButton: false,
     });
     expect(selectorView(selectGraph(state, 1).state, 0).activeTab).toBe(1);
+  });
+});
+
+describe('what a slide view is made from', () => {
+  const second = (state: ChartScreenState) => changeSlide(state, 1).state;
+  it.each<[string, (state: ChartScreenState) => ChartScreenState, (state: ChartScreenState) => Step, boolean[]]>([
+    ['a step on the first slide', (s) => s, stepLeft, [true, false]],
+    ['a step on the second slide', second, stepLeft, [false, true]],
+    ['a legend switch on the first slide', (s) => selectGraph(s, 1).state, (s) => toggleSeries(s, 1), [true, false]],
+    ['a graph chosen for the slides', (s) => s, (s) => selectGraph(s, 1), [true, true]],
+    ['table mode', (s) => s, (s) => setTableMode(s, true), [true, true]],
+  ])('%s changes the views of the slides it touches only', (_, before, move, changed) => {
+    const state = before(enter());
+    const next = move(state).state;
+    const colour = [['#5470c6'], ['#91cc75']];
+    expect(changed.map((_, s) => !sameParts(slideViewParts(state, s, colour[s]), slideViewParts(next, s, colour[s])))).toEqual(changed);
+  });
+
+  it('changes with the colours drawn', () => {
+    const state = enter();
+    expect(sameParts(slideViewParts(state, 0, ['#5470c6']), slideViewParts(state, 0, ['#5470c6']))).toBe(false);
+    const drawn = ['#5470c6'];
+    expect(sameParts(slideViewParts(state, 0, drawn), slideViewParts(state, 0, drawn))).toBe(true);
   });
 });

@@ -77,3 +77,27 @@ export function selectorView(state: ChartScreenState, slide: number): SelectorVi
     menuButton: names.length >= 2 || table,
   };
 }
+
+/**
+ * Everything a slide's view is made from (legend, date, arrows, selector,
+ * text alternative): while none of it changes, the slide's view can stay the
+ * same object, and its part of the page is left alone. The state is never
+ * changed in place, so each part is compared by identity.
+ */
+export function slideViewParts(state: ChartScreenState, slide: number, colours: readonly string[] | undefined): readonly unknown[] {
+  return [
+    state.set,
+    state.activeGraph,
+    state.iphone,
+    state.heading,
+    state.flags[slide],
+    state.highlighted[slide],
+    state.lastWithData[slide],
+    state.tableMode,
+    colours,
+  ];
+}
+
+export function sameParts(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((part, i) => Object.is(part, b[i]));
+}

@@ -13,3 +13,4 @@ export * from './phone-screen';
 export * from './series-options';
 export * from './tap-position';
 export * from './x-labels';
+export * from './series-switch';
