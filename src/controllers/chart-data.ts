@@ -1,4 +1,4 @@
-import { Component, computed, effect, input, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, signal, untracked } from '@angular/core';
 import type { ChartAlternative } from '../app/text-alternatives/chart-alternatives';
 import { sliceSchedule } from './after-paint';
 
@@ -54,6 +54,7 @@ interface TableRowView {
   `,
   // Takes no place in the tile's layout: its texts are hidden and its table is out of the flow.
   styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChartData {
   readonly textId = input.required<string>();

@@ -1,4 +1,4 @@
-import { Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import type { GaugeTileView } from '../../app/dashboards/gauge-tiles';
 import { ChartData } from '../chart-data';
 import { focusMover } from '../focus-after-render';
@@ -13,6 +13,7 @@ import { focusMover } from '../focus-after-render';
   templateUrl: '../../templates/dashboard/gauge-tile.html',
   styleUrl: '../../templates/dashboard/gauge-tile.scss',
   imports: [ChartData],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GaugeTile {
   readonly tile = input.required<GaugeTileView>();
