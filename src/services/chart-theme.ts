@@ -29,15 +29,29 @@ export function registerChartTheme(charts: { registerPreprocessor(run: (option: 
 /** The default root font size of a browser, in pixels. */
 const DEFAULT_ROOT_PX = 16;
 
-/**
- * Reads the user's text size (the root element's computed font size) and puts
- * its ratio to the default in force for the chart and network texts drawn next.
- * Returns the ratio.
- */
-export function readTextScale(): number {
+/** The user's text size: the root element's computed font size over the default, 1 when it cannot be read. */
+export function rootTextScale(): number {
   const root = globalThis.document?.documentElement;
   const px = root ? parseFloat(getComputedStyle(root).fontSize) : NaN;
-  const ratio = px > 0 ? px / DEFAULT_ROOT_PX : 1;
+  return px > 0 ? px / DEFAULT_ROOT_PX : 1;
+}
+
+/**
+ * Reads the user's text size and puts it in force for the chart and network
+ * texts drawn next. Returns the ratio.
+ */
+export function readTextScale(): number {
+  const ratio = rootTextScale();
   useChartTextScale(ratio);
   return ratio;
+}
+
+/**
+ * Puts in force the text size read together with a drawing size; without one,
+ * reads it from the page now. A screen that draws several charts reads it once
+ * with their sizes, since each read after a drawing lays out the page's styles again.
+ */
+export function useTextScaleOf(size: { textScale?: number } | undefined): void {
+  if (size?.textScale === undefined) readTextScale();
+  else useChartTextScale(size.textScale);
 }

@@ -1,7 +1,11 @@
+import { rootTextScale } from './chart-theme';
+
 /** The size a chart is drawn at, in CSS pixels. */
 export interface DrawingSize {
   width: number;
   height: number;
+  /** The user's text size over the default (`rootTextScale`), when it was read with the size. */
+  textScale?: number;
 }
 
 function pixels(text: string): number {
@@ -33,7 +37,15 @@ export function drawingSize(elementId: string): DrawingSize | undefined {
   return element ? contentBoxSize(element) : undefined;
 }
 
-/** The sizes of several elements, all read before any of them is drawn into. */
+/**
+ * The sizes of several elements and the user's text size, all read before any
+ * of them is drawn into.
+ */
 export function drawingSizes(elementIds: readonly string[]): (DrawingSize | undefined)[] {
-  return elementIds.map(drawingSize);
+  if (typeof document === 'undefined') return elementIds.map(() => undefined);
+  const textScale = rootTextScale();
+  return elementIds.map((elementId) => {
+    const size = drawingSize(elementId);
+    return size && { ...size, textScale };
+  });
 }

@@ -10,7 +10,7 @@ import type { GaugeRecord } from '../app/dashboard-view';
 import type { DrawingSize } from './drawing-size';
 import { gaugeInput, gaugeOptions, getGaugeByTitle } from './gauge-colouring';
 import { selectsElement, type ElementSelection } from './graph-options/element-selection';
-import { readTextScale } from './chart-theme';
+import { useTextScaleOf } from './chart-theme';
 
 export { COLORS } from './gauge-colouring';
 export type { ElementSelection } from './graph-options/element-selection';
@@ -26,9 +26,9 @@ export class GaugeService {
 
   /**
    * Draws the record into the element, replacing the dial drawn there before,
-   * at the size given (read by the screen with its other charts' sizes) or
-   * else the element's own. No record leaves the element empty; no such
-   * element gives no gauge.
+   * at the size given (read by the screen with its other charts' sizes, the
+   * text size with them) or else the element's own. No record leaves the
+   * element empty; no such element gives no gauge.
    */
   draw(
     elementId: string,
@@ -37,10 +37,11 @@ export class GaugeService {
     size?: DrawingSize,
   ): Gauge | undefined {
     this.destroy(elementId);
-    readTextScale();
+    useTextScaleOf(size);
     if (typeof elementId !== 'string' || elementId === '') return undefined;
     if (typeof record !== 'object' || record === null) return undefined;
-    const gauge = new Gauge().create(elementId, gaugeInput(record), { ...gaugeOptions(record, tickType), ...size });
+    const surface = size && { width: size.width, height: size.height };
+    const gauge = new Gauge().create(elementId, gaugeInput(record), { ...gaugeOptions(record, tickType), ...surface });
     if (gauge) this.drawn.set(elementId, gauge);
     return gauge;
   }

@@ -52,7 +52,7 @@ import type { ValueScale } from '../app/trend-chart/value-scale';
 import { drawnBand, drawnValueScale, pictureNodes, seriesElements } from './drawn-chart-nodes';
 import { PHONE_BRIDGE } from './phone-bridge-token';
 import type { PhoneBridge } from './phone-bridge';
-import { readTextScale } from './chart-theme';
+import { readTextScale, useTextScaleOf } from './chart-theme';
 
 export type { NoteTapRecord } from './graph-options';
 export type { ElementSelection } from './graph-options';
@@ -133,12 +133,12 @@ export class GraphService {
 
   /**
    * The compact chart of a dashboard tile, at the size given (read by the
-   * screen with its other charts' sizes) or else the element's own. False
-   * when nothing could be drawn.
+   * screen with its other charts' sizes, the text size with them) or else
+   * the element's own. False when nothing could be drawn.
    */
   drawGraph(elementId: string, graph: GraphRecord | null | undefined, size?: DrawingSize): boolean {
     this.disposeChart(elementId);
-    readTextScale();
+    useTextScaleOf(size);
     const element = findElement(elementId);
     if (!element || typeof graph !== 'object' || graph === null) return false;
     const option = compactChartOption(readGraph(graph), this.isPhone);
