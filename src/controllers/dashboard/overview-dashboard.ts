@@ -1,9 +1,9 @@
 import {
-  AfterViewInit,
   Directive,
   InjectionToken,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   input,
   viewChild,
@@ -23,7 +23,7 @@ import { issuesOf } from '../../app/dashboards/incident-entries';
 import { loadedAtStamp } from '../../app/formats/date-formats';
 import { gaugeAlternative, trendAlternative } from '../../app/text-alternatives/chart-alternatives';
 import { DEVICE_MODE, screenTransition } from '../../services/device-mode';
-import { drawingSizes } from '../../services/drawing-size';
+import { drawingSizes, type DrawingSize } from '../../services/drawing-size';
 import { GaugeService } from '../../services/gauge-service';
 import { GraphService } from '../../services/graph-service';
 import { LoadingOverlay } from '../../services/loading-overlay';
@@ -36,6 +36,12 @@ export const DASHBOARD_CONFIG = new InjectionToken<DashboardConfig>('DASHBOARD_C
 
 /** The window settles for this long after a resize before the screen is drawn again. */
 const RESIZE_SETTLE_MS = 300;
+
+/** The drawing sizes of a screen's trend charts and dials, read before any of them is drawn. */
+interface ScreenSizes {
+  charts: (DrawingSize | undefined)[];
+  dials: (DrawingSize | undefined)[];
+}
 
 interface Tile {
   view: GaugeTileView;
@@ -63,7 +69,7 @@ function copyOfOverview(data: unknown): DashboardView {
  * dashboards differ only by their `DashboardConfig`.
  */
 @Directive()
-export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDestroy {
+export abstract class OverviewDashboard implements OnInit, OnDestroy {
   readonly backendData = input<unknown>();
   protected readonly config = inject(DASHBOARD_CONFIG);
   protected readonly deviceMode = inject(DEVICE_MODE);
@@ -81,7 +87,6 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
   private view: DashboardView = {};
   private left = false;
   private leaving = false;
-  private drawTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelPrefetch = () => {};
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onResize = () => {
@@ -91,6 +96,23 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
 
   /** Reloaded every `RefreshTime` while shown; a failed reload waits another period. */
   protected readonly refresh = screenRefresh({ automatic: true });
+
+  constructor() {
+    // Drawn once the screen's elements are on the page and have their size, in the same turn as
+    // the screen itself: no frame shows the tiles without their pictures.
+    afterNextRender({
+      earlyRead: () => this.readSizes(),
+      write: (sizes) => {
+        if (this.left) return;
+        void this.carousel().build();
+        this.drawAll(sizes);
+        if (!this.deviceMode) window.addEventListener('resize', this.onResize);
+        // The tiles are pictures; the chart library of the chart screen loads once the page is idle,
+        // so the first chart opened does not wait for it.
+        this.cancelPrefetch = whenIdle(() => void import('../../services/detail-chart-setup'));
+      },
+    });
+  }
 
   ngOnInit(): void {
     this.view = copyOfOverview(this.backendData());
@@ -118,22 +140,8 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
     });
   }
 
-  ngAfterViewInit(): void {
-    // Drawn on the next turn, when the tiles have their size.
-    this.drawTimer = setTimeout(() => {
-      if (this.left) return;
-      void this.carousel().build();
-      this.drawAll();
-      if (!this.deviceMode) window.addEventListener('resize', this.onResize);
-      // The tiles are pictures; the chart library of the chart screen loads once the page is idle,
-      // so the first chart opened does not wait for it.
-      this.cancelPrefetch = whenIdle(() => void import('../../services/detail-chart-setup'));
-    }, 0);
-  }
-
   ngOnDestroy(): void {
     this.left = true;
-    clearTimeout(this.drawTimer);
     clearTimeout(this.resizeTimer);
     this.cancelPrefetch();
     window.removeEventListener('resize', this.onResize);
@@ -172,18 +180,22 @@ export abstract class OverviewDashboard implements OnInit, AfterViewInit, OnDest
       });
   }
 
-  private drawAll(): void {
-    // Every size is read before anything is drawn: the page is laid out once.
-    const chartSizes = drawingSizes(this.slides.map((slide) => slide.elementId));
-    const dialSizes = drawingSizes(this.tiles.map((tile) => tile.elementId));
-    this.slides.forEach((slide, i) => this.graphs.drawGraph(slide.elementId, this.graphRecords[i], chartSizes[i]));
-    this.tiles.forEach((tile, i) => this.gauges.draw(tile.elementId, tile.record, 'arrow', dialSizes[i]));
+  /** Every size is read before anything is drawn: the page is laid out once. */
+  private readSizes(): ScreenSizes {
+    const ids = [...this.slides, ...this.tiles].map((part) => part.elementId);
+    const sizes = drawingSizes(ids);
+    return { charts: sizes.slice(0, this.slides.length), dials: sizes.slice(this.slides.length) };
+  }
+
+  private drawAll({ charts, dials }: ScreenSizes): void {
+    this.slides.forEach((slide, i) => this.graphs.drawGraph(slide.elementId, this.graphRecords[i], charts[i]));
+    this.tiles.forEach((tile, i) => this.gauges.draw(tile.elementId, tile.record, 'arrow', dials[i]));
   }
 
   private redraw(): void {
     if (this.left) return;
     this.carousel().keepSlide();
-    this.drawAll();
+    this.drawAll(this.readSizes());
   }
 
   /** A pull on the screen (touch) or its refresh control (browser mode). */
