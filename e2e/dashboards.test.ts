@@ -40,8 +40,69 @@ async function openDashboard(page: Page, url: string, state = 'dashboard'): Prom
   await page.goto(`${url}/#/app/${state}`);
   await expect(activeScreen(page).locator('.gauge-tile')).toHaveCount(5);
   await overlayGone(page);
-  // drawn on the next turn after the screen is shown
   await expect(activeScreen(page).locator('.trend-chart svg').first()).toBeVisible();
+}
+
+interface TrendTileLook {
+  carouselSetUp: boolean;
+  boxes: Record<string, { x: number; y: number; width: number; height: number }[]>;
+  dots: { name: string; active: boolean }[];
+}
+
+/**
+ * Keeps, from the page's start, how the trend tile looks in the first frame
+ * after the dashboard's pictures are all in (read in that frame's callback,
+ * before it is painted), for `trendTileLook(page, 'first')`.
+ */
+async function keepFirstFrameOfTrendTile(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const look = () => {
+      const tile = document.querySelector('app-trend-carousel')!;
+      const boxesOf = (selector: string) =>
+        [...tile.querySelectorAll(selector)].map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return { x, y, width, height };
+        });
+      return {
+        carouselSetUp: tile.querySelector('.swiper-initialized') !== null,
+        boxes: Object.fromEntries(
+          [
+            '.trend-slide[data-slide="0"]',
+            '.trend-slide[data-slide="0"] .trend-chart svg',
+            '.trend-dots',
+            '.trend-dots button',
+          ].map((selector) => [selector, boxesOf(selector)]),
+        ),
+        dots: [...tile.querySelectorAll('.trend-dots button')].map((dot) => ({
+          name: dot.textContent ?? '',
+          active: dot.classList.contains('swiper-pagination-bullet-active'),
+        })),
+      };
+    };
+    const looks = globalThis as unknown as {
+      __trendTileLook: { first?: unknown; now: () => unknown };
+    };
+    looks.__trendTileLook = { now: look };
+    const watch = new MutationObserver(() => {
+      const pictures = [...document.querySelectorAll('.trend-chart, .gauge-dial')];
+      if (pictures.length < 7 || !pictures.every((picture) => picture.querySelector('svg path')))
+        return;
+      watch.disconnect();
+      requestAnimationFrame(() => (looks.__trendTileLook.first = look()));
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+}
+
+function trendTileLook(page: Page, when: 'first' | 'now'): Promise<TrendTileLook> {
+  return page.evaluate((w) => {
+    const looks = (
+      globalThis as unknown as {
+        __trendTileLook: { first: TrendTileLook; now: () => TrendTileLook };
+      }
+    ).__trendTileLook;
+    return w === 'first' ? looks.first : looks.now();
+  }, when);
 }
 
 function viewTypesRequested(requests: { path: string; query: unknown }[]): string[] {
@@ -88,6 +149,36 @@ test.describe('Wavelle dashboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the first frame shows the trend tile as its carousel keeps it, dots named and in place, and the dots work once it is set up', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await keepFirstFrameOfTrendTile(page);
+    await openDashboard(page, demo.url);
+    const screen = activeScreen(page);
+    await expect(screen.locator('.trend-swiper')).toHaveClass(/swiper-initialized/);
+    const first = await trendTileLook(page, 'first');
+    const settled = await trendTileLook(page, 'now');
+    // The carousel is set up after that frame, and changes nothing that frame showed.
+    expect(first.carouselSetUp).toBe(false);
+    expect(first.dots).toEqual([
+      { name: 'Show All iPhones Activations Hourly', active: true },
+      { name: 'Show Plexo Transactions per Minute', active: false },
+    ]);
+    expect(settled.dots).toEqual(first.dots);
+    for (const [selector, boxes] of Object.entries(settled.boxes)) {
+      expect(boxes.length, selector).toBeGreaterThan(0);
+      expect(first.boxes[selector], selector).toEqual(boxes);
+    }
+    await screen.locator('.trend-dots .swiper-pagination-bullet').nth(1).click();
+    await expect(screen.locator('.trend-slide.swiper-slide-active')).toHaveAttribute(
+      'data-slide',
+      '1',
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the carousel swipes; the expand icon shows only on the first slide, and only there a slide opens anything', async ({
     page,
     demo,
@@ -98,7 +189,7 @@ test.describe('Wavelle dashboard', () => {
     const carousel = screen.locator('.trend-swiper');
     const expand = screen.locator('app-trend-carousel .tile-expand');
     await expect(expand).toBeVisible();
-    // The carousel is built on the turn after the screen is shown: a drag before that moves nothing.
+    // The carousel is set up once the screen's first frame is painted: a drag before that moves nothing.
     await expect(carousel).toHaveClass(/swiper-initialized/);
     const box = (await carousel.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);

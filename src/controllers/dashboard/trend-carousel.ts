@@ -11,16 +11,22 @@ import {
 } from '@angular/core';
 import type { ChartAlternative } from '../../app/text-alternatives/chart-alternatives';
 import type { Swiper } from '../../services/swiper-setup';
+import { afterNextPaint } from '../after-paint';
 import { ChartData } from '../chart-data';
 
 /**
- * The carousel code loads after the first drawing: the slides are laid out by
- * their styles from the start, and swiping begins a moment later, so the
- * first screen does not wait for it.
+ * The carousel is set up once the first drawing has been painted: the slides
+ * are laid out by their styles and the dots written as Swiper writes them, so
+ * the first frame looks the same, and swiping begins a frame later. Setting it
+ * up lays out the carousel again, which the first screen does not wait for.
  */
 function loadCarousels() {
-  return new Promise((resolve) => setTimeout(resolve, 0)).then(() => import('../../services/swiper-setup'));
+  return new Promise((resolve) => afterNextPaint(() => resolve(undefined))).then(() => import('../../services/swiper-setup'));
 }
+
+/** The class names Swiper gives the pagination dots, and the active one. */
+const DOT_CLASS = 'swiper-pagination-bullet';
+const ACTIVE_DOT_CLASS = 'swiper-pagination-bullet-active';
 
 export interface CarouselSlide {
   /** The graph's title, or the looked-up title when the overview has no graph at all. */
@@ -65,6 +71,7 @@ export class TrendCarousel implements OnDestroy {
   async build(): Promise<void> {
     const generation = ++this.generation;
     this.active.set(0);
+    if (!this.swiper) this.writeDots();
     this.carousels ??= await loadCarousels();
     if (generation !== this.generation || this.destroyed) return;
     this.carousels.destroyCarousel(this.swiper);
@@ -74,6 +81,22 @@ export class TrendCarousel implements OnDestroy {
       this.browserMode(),
       (index) => this.active.set(index),
     );
+    this.nameDots();
+  }
+
+  /**
+   * The dots as the carousel will show them on its first slide, until Swiper
+   * writes its own; inert, since there is no carousel yet for them to move.
+   */
+  private writeDots(): void {
+    const dots = this.slides().map((_, i) => {
+      const dot = document.createElement('button');
+      dot.type = 'button';
+      dot.inert = true;
+      dot.className = i === 0 ? `${DOT_CLASS} ${ACTIVE_DOT_CLASS}` : DOT_CLASS;
+      return dot;
+    });
+    this.dots().nativeElement.replaceChildren(...dots);
     this.nameDots();
   }
 
