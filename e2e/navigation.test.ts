@@ -29,6 +29,37 @@ const changes = (page: Page) =>
 /** The spinner's grace time (`OVERLAY_GRACE_MS` of the app). */
 const GRACE_MS = 150;
 
+interface ScreenChangeRecord {
+  /** "slid": the change's view transition ran its animations; "skipped": it was called off before them. */
+  outcome: 'pending' | 'slid' | 'skipped';
+  slideIn: boolean;
+}
+
+/** Records each view transition the app starts for a change of screen, and how it went. */
+async function watchViewTransitions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: ScreenChangeRecord[] = [];
+    (globalThis as unknown as { __transitions: ScreenChangeRecord[] }).__transitions = log;
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update?: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      const record: ScreenChangeRecord = { outcome: 'pending', slideIn: false };
+      log.push(record);
+      transition.ready.then(
+        () => {
+          record.outcome = 'slid';
+          record.slideIn = document.getAnimations().some((a) => (a as CSSAnimation).animationName === 'slide-in-from-right');
+        },
+        () => (record.outcome = 'skipped'),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+}
+
+const lastTransition = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __transitions: ScreenChangeRecord[] }).__transitions.at(-1));
+
 const marked = (page: Page) => page.locator('.menu-entry[aria-current="page"]');
 
 async function openScreen(page: Page, url: string, title: string): Promise<void> {
@@ -80,6 +111,38 @@ test.describe('navigation between menu screens', () => {
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Telka');
     await overlayGone(page);
     await expect(page.locator('.app-touch-shield')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a menu change slides its screen in, unless it has put up the spinner: then the screen is swapped at once', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await watchChanges(page);
+    await watchViewTransitions(page);
+    const enterDashboard = async () => {
+      const before = (await changes(page)).spinners.length;
+      await page.locator('.menu-entry[data-entry="dashboard"]').click();
+      await expect(activeScreen(page).locator('.gauge-dial svg')).toHaveCount(5);
+      await overlayGone(page);
+      return { spinner: (await changes(page)).spinners.length > before, transition: await lastTransition(page) };
+    };
+    const cases = [
+      { answersAfterMs: 0, spinner: undefined },
+      { answersAfterMs: 3 * GRACE_MS, spinner: true },
+    ];
+    for (const { answersAfterMs, spinner } of cases) {
+      await openScreen(page, `${demo.url}/#/app/settings`, 'Settings');
+      await demo.control('PUT', 'faults', { latencyMs: answersAfterMs });
+      const entered = await enterDashboard();
+      // A quick change has no spinner unless the machine is slow; what matters is what the change did with it.
+      if (spinner !== undefined) expect(entered.spinner, `a spinner after ${answersAfterMs} ms`).toBe(spinner);
+      expect(entered.transition, `the change after ${answersAfterMs} ms`).toEqual(
+        entered.spinner ? { outcome: 'skipped', slideIn: false } : { outcome: 'slid', slideIn: true },
+      );
+      await demo.control('PUT', 'faults', { latencyMs: 0 });
+    }
     expect(pageErrors).toEqual([]);
   });
 

@@ -39,6 +39,11 @@ export class LoadingOverlay {
     return this.wanted;
   }
 
+  /** The change under way has outlasted the grace time: its spinner is up, or on its way. */
+  get spinnerShown(): boolean {
+    return this.spinnerWanted;
+  }
+
   show(): void {
     this.wanted = true;
     this.raiseShield();
