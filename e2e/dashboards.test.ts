@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+import { signInOnDevice } from './support/device-sign-in';
 import { settledRequests } from './support/settle';
 
 const SERVICES = '/OstrelGateway/forward/quenta-wavelle-test/api';
@@ -427,6 +428,38 @@ test.describe('Wavelle dashboard', () => {
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });
+});
+
+test.describe('Wavelle dashboard on a device', () => {
+  for (const width of [375, 1024]) {
+    test(`at ${width} px the charts and dials are drawn at the size of their place in Ionic's content`, async ({
+      page,
+      demo,
+      deviceMode,
+      pageErrors,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await deviceMode({ screenWidth: width });
+      await page.goto(`${demo.url}/`);
+      await signInOnDevice(page);
+      const pictures = activeScreen(page).locator('.trend-chart, .gauge-dial');
+      await expect(pictures.locator('svg')).toHaveCount(7);
+      const sizes = await pictures.evaluateAll((elements) =>
+        elements.map((element) => {
+          const svg = element.querySelector('svg')!;
+          return {
+            place: [element.clientWidth, element.clientHeight],
+            drawn: [Number(svg.getAttribute('width')), Number(svg.getAttribute('height'))],
+          };
+        }),
+      );
+      for (const { place, drawn } of sizes) {
+        expect(place[0] * place[1]).toBeGreaterThan(0);
+        expect(drawn).toEqual(place);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });
 
 test.describe('auto refresh', () => {

@@ -87,6 +87,7 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
   private view: DashboardView = {};
   private left = false;
   private leaving = false;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelPrefetch = () => {};
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onResize = () => {
@@ -98,18 +99,15 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
   protected readonly refresh = screenRefresh({ automatic: true });
 
   constructor() {
-    // Drawn once the screen's elements are on the page and have their size, in the same turn as
-    // the screen itself: no frame shows the tiles without their pictures.
+    // Drawn once the screen's elements are on the page and have their size: in a browser in the
+    // render that builds the screen, so that no frame shows the tiles without their pictures. On a
+    // device the body lies in Ionic's content, which takes its size only once its own code has run
+    // after this render: there the tiles are drawn on the next turn.
     afterNextRender({
-      earlyRead: () => this.readSizes(),
+      earlyRead: () => (this.deviceMode ? undefined : this.readSizes()),
       write: (sizes) => {
-        if (this.left) return;
-        void this.carousel().build();
-        this.drawAll(sizes);
-        if (!this.deviceMode) window.addEventListener('resize', this.onResize);
-        // The tiles are pictures; the chart library of the chart screen loads once the page is idle,
-        // so the first chart opened does not wait for it.
-        this.cancelPrefetch = whenIdle(() => void import('../../services/detail-chart-setup'));
+        if (sizes) this.firstDraw(sizes);
+        else this.drawTimer = setTimeout(() => this.firstDraw(this.readSizes()), 0);
       },
     });
   }
@@ -142,6 +140,7 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
+    clearTimeout(this.drawTimer);
     clearTimeout(this.resizeTimer);
     this.cancelPrefetch();
     window.removeEventListener('resize', this.onResize);
@@ -178,6 +177,16 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
       .then((entered) => {
         if (!entered) this.leaving = false;
       });
+  }
+
+  private firstDraw(sizes: ScreenSizes): void {
+    if (this.left) return;
+    void this.carousel().build();
+    this.drawAll(sizes);
+    if (!this.deviceMode) window.addEventListener('resize', this.onResize);
+    // The tiles are pictures; the chart library of the chart screen loads once the page is idle,
+    // so the first chart opened does not wait for it.
+    this.cancelPrefetch = whenIdle(() => void import('../../services/detail-chart-setup'));
   }
 
   /** Every size is read before anything is drawn: the page is laid out once. */
