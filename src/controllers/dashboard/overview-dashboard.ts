@@ -6,6 +6,7 @@ import {
   afterNextRender,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import type { DashboardView, GaugeRecord, GraphRecord } from '../../app/dashboard-view';
@@ -29,7 +30,7 @@ import { GraphService } from '../../services/graph-service';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { screenRefresh } from '../../services/screen-refresh';
 import { StateService } from '../../services/state-service';
-import { whenIdle } from '../after-paint';
+import { afterNextPaint, whenIdle } from '../after-paint';
 import { TrendCarousel, type CarouselSlide } from './trend-carousel';
 
 export const DASHBOARD_CONFIG = new InjectionToken<DashboardConfig>('DASHBOARD_CONFIG');
@@ -45,6 +46,8 @@ interface ScreenSizes {
 
 interface Tile {
   view: GaugeTileView;
+  /** The tile as its first frame shows it: the back, out of sight until a tap turns it, without its readings. */
+  firstView: GaugeTileView;
   /** What a screen reader announces for the gauge. */
   alternative: { name: string; description: string };
   record: GaugeRecord | undefined;
@@ -80,6 +83,9 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
   private readonly carousel = viewChild.required(TrendCarousel);
 
   protected readonly stamp = loadedAtStamp();
+  /** The backs of the gauge tiles hold their readings: from the frame after the first. */
+  protected readonly readingsShown = signal(false);
+  private cancelReadings = () => {};
   protected slides: CarouselSlide[] = [];
   protected issues: unknown[] = [];
   protected tiles: Tile[] = [];
@@ -134,7 +140,13 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
     this.tiles = config.gauges.map((title, i) => {
       const record = this.gauges.getGaugeByTitle(title, this.view.gauges);
       const view = gaugeTileView(record, title);
-      return { view, alternative: gaugeAlternative(record, view), record, elementId: gaugeElementId(config, i) };
+      return {
+        view,
+        firstView: { ...view, history: [] },
+        alternative: gaugeAlternative(record, view),
+        record,
+        elementId: gaugeElementId(config, i),
+      };
     });
   }
 
@@ -143,6 +155,7 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
     clearTimeout(this.drawTimer);
     clearTimeout(this.resizeTimer);
     this.cancelPrefetch();
+    this.cancelReadings();
     window.removeEventListener('resize', this.onResize);
     this.graphs.disposeAll(this.slides.map((slide) => slide.elementId));
     this.gauges.destroyAll(this.tiles.map((tile) => tile.elementId));
@@ -183,6 +196,7 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
     if (this.left) return;
     void this.carousel().build();
     this.drawAll(sizes);
+    this.cancelReadings = afterNextPaint(() => this.readingsShown.set(true));
     if (!this.deviceMode) window.addEventListener('resize', this.onResize);
     // The tiles are pictures; the chart library of the chart screen loads once the page is idle,
     // so the first chart opened does not wait for it.
