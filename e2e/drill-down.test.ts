@@ -129,10 +129,16 @@ test.describe('application drill-downs', () => {
         expect(request.headers).not.toHaveProperty('quentaostreluserpassword');
       }
       if (line === 'Wavelle') {
-        // Each interface chart fetches its own two files, a shared file once per chart.
+        // Two interface charts read each pair of files: every file is asked for once.
         const files = await requestedFiles(demo);
-        expect(files.filter((f) => f === 'DRASK_API_RESPONSE_TIME_CNT_TODAY.json')).toHaveLength(2);
-        expect(files.filter((f) => f === 'DRASK_API_RESPONSE_TIME_RESP_WEEKAGO.json')).toHaveLength(2);
+        expect([...files].sort()).toEqual([
+          'DRASK_API_RESPONSE_TIME_CNT_TODAY.json',
+          'DRASK_API_RESPONSE_TIME_CNT_WEEKAGO.json',
+          'DRASK_API_RESPONSE_TIME_RESP_TODAY.json',
+          'DRASK_API_RESPONSE_TIME_RESP_WEEKAGO.json',
+          'DRASK_WLNP_PORT_IN_DASH_COLL.json',
+          'DRASK_WLNP_PORT_OUT_DASH_COLL.json',
+        ]);
       }
       expect(pageErrors).toEqual([]);
     });

@@ -98,7 +98,7 @@ const PORT_CHARTS = [
 ] as const;
 
 function wavelleCharts(): DrillDownChart[] {
-  // Each interface chart fetches its own two files, even where two charts share them.
+  // Two interface charts read the same two files (their rows told apart by key); the screen asks for each file once.
   const interfaces = INTERFACE_CHARTS.map<DrillDownChart>((chart) => ({
     key: chart.key,
     title: chart.title,

@@ -1,6 +1,6 @@
 import type { FileOutcome } from './collection-file';
 import { drillDownCharts, fileFailureText } from './drill-down-charts';
-import { runAll, runChain, runPlan, type FileFetch } from './request-plan';
+import { runAll, runChain, runPlan, sharedAnswers, type FileFetch } from './request-plan';
 
 /** A fetch whose answers the test releases one by one, recording what was asked when. */
 function controlledFetch() {
@@ -110,7 +110,7 @@ describe('drill-down request plans', () => {
     expect(new Set(requested).size).toBe(24);
   });
 
-  it('lists the Wavelle tiles, each interface chart fetching its own two files', () => {
+  it('lists the Wavelle tiles, two interface charts to each pair of files', () => {
     const charts = drillDownCharts('Wavelle');
     expect(charts.map((chart) => [chart.title, chart.plan.mode, chart.plan.fileIds])).toEqual([
       ['Activation Counts', 'chain', ['DRASK_API_RESPONSE_TIME_CNT_TODAY.json', 'DRASK_API_RESPONSE_TIME_CNT_WEEKAGO.json']],
@@ -123,17 +123,81 @@ describe('drill-down request plans', () => {
     expect(drillDownCharts('Telka')).toEqual([]);
   });
 
-  it('gives two alerts naming the file when the shared count file fails, and still draws the response-time charts', async () => {
+  it('asks for each Wavelle file once, and goes on with both charts of a pair when its one answer arrives', async () => {
+    const { fetch, requested, answer } = controlledFetch();
+    const share = sharedAnswers();
+    const outcomes = Promise.all(drillDownCharts('Wavelle').map((chart) => runPlan(chart.plan, share(fetch))));
+    await settle();
+    expect(requested).toEqual([
+      'DRASK_API_RESPONSE_TIME_CNT_TODAY.json',
+      'DRASK_API_RESPONSE_TIME_RESP_TODAY.json',
+      'DRASK_WLNP_PORT_IN_DASH_COLL.json',
+      'DRASK_WLNP_PORT_OUT_DASH_COLL.json',
+    ]);
+    await answer('DRASK_API_RESPONSE_TIME_CNT_TODAY.json', { ok: true, rows: [['00:05:00', 'Activations', '3']] });
+    await answer('DRASK_API_RESPONSE_TIME_RESP_TODAY.json', { ok: true, rows: [] });
+    expect(requested.slice(4)).toEqual(['DRASK_API_RESPONSE_TIME_CNT_WEEKAGO.json', 'DRASK_API_RESPONSE_TIME_RESP_WEEKAGO.json']);
+    for (const file of requested.slice(2)) await answer(file, { ok: true, rows: [[file]] });
+    const [activations, upgrades] = await outcomes;
+    // Both charts of the pair read the same rows, each picking its own key from them.
+    expect(activations).toEqual({ ok: true, rows: [[['00:05:00', 'Activations', '3']], [['DRASK_API_RESPONSE_TIME_CNT_WEEKAGO.json']]] });
+    expect(upgrades).toEqual(activations);
+    expect(requested).toHaveLength(6);
+  });
+
+  it('gives each chart of a failed shared file its alert naming the file, from one request, and still draws the others', async () => {
     const failing = 'DRASK_API_RESPONSE_TIME_CNT_TODAY.json';
-    const fetch: FileFetch = async (id) => (id === failing ? { ok: false } : { ok: true, rows: [] });
-    const outcomes = await Promise.all(drillDownCharts('Wavelle').map((chart) => runPlan(chart.plan, fetch)));
+    const fetch = vi.fn<FileFetch>(async (id) => (id === failing ? { ok: false } : { ok: true, rows: [] }));
+    const share = sharedAnswers();
+    const outcomes = await Promise.all(drillDownCharts('Wavelle').map((chart) => runPlan(chart.plan, share(fetch))));
     const alerts = outcomes.flatMap((outcome) => (outcome.ok ? [] : outcome.failures.map((f) => fileFailureText('Wavelle', f))));
     expect(alerts).toEqual([`Unable to retrieve graph data: ${failing}`, `Unable to retrieve graph data: ${failing}`]);
     expect(outcomes.map((outcome) => outcome.ok)).toEqual([false, false, true, true, true, true]);
+    expect(fetch.mock.calls.map(([id]) => id).filter((id) => id === failing)).toHaveLength(1);
+    expect(fetch.mock.calls.map(([id]) => id)).not.toContain('DRASK_API_RESPONSE_TIME_CNT_WEEKAGO.json');
   });
 
   it('writes a Halcyra failure from the answer body', () => {
     expect(fileFailureText('Halcyra', { fileId: 'x.json', body: { status: 502 } })).toBe('error{"status":502}');
+  });
+});
+
+describe('answers shared between plans', () => {
+  it('asks with the fetch of the first plan that needs a file, and gives the later ones its answer', async () => {
+    const share = sharedAnswers();
+    const urgent = vi.fn<FileFetch>(async (id) => ({ ok: true, rows: [`urgent ${id}`] }));
+    const later = vi.fn<FileFetch>(async (id) => ({ ok: true, rows: [`later ${id}`] }));
+    const [chain, together] = await Promise.all([
+      runPlan({ mode: 'chain', fileIds: ['a.json', 'b.json'] }, share(urgent)),
+      runPlan({ mode: 'together', fileIds: ['a.json', 'c.json'] }, share(later)),
+    ]);
+    expect(chain).toEqual({ ok: true, rows: [['urgent a.json'], ['urgent b.json']] });
+    expect(together).toEqual({ ok: true, rows: [['urgent a.json'], ['later c.json']] });
+    expect(urgent.mock.calls.map(([id]) => id)).toEqual(['a.json', 'b.json']);
+    expect(later.mock.calls.map(([id]) => id)).toEqual(['c.json']);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['throws', () => {
+      throw new Error('offline');
+    }],
+    ['answers nonsense', () => Promise.resolve(null as unknown as FileOutcome)],
+  ])('gives every plan a failed file, asked for once, when the fetch %s', async (_case, broken) => {
+    const fetch = vi.fn(broken as FileFetch);
+    const share = sharedAnswers();
+    const outcomes = await Promise.all([runChain(['a.json', 'b.json'], share(fetch)), runAll(['a.json'], share(fetch))]);
+    expect(outcomes).toEqual([
+      { ok: false, failures: [{ fileId: 'a.json', body: undefined }] },
+      { ok: false, failures: [{ fileId: 'a.json', body: undefined }] },
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares nothing between two sets of plans: a rebuilt screen asks again', async () => {
+    const fetch = vi.fn<FileFetch>(async () => ({ ok: true, rows: [] }));
+    for (const share of [sharedAnswers(), sharedAnswers()]) await runChain(['a.json'], share(fetch));
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -62,3 +62,21 @@ export interface FilePlan {
 export function runPlan(plan: FilePlan, fetch: FileFetch): Promise<PlanOutcome> {
   return plan.mode === 'chain' ? runChain(plan.fileIds, fetch) : runAll(plan.fileIds, fetch);
 }
+
+/**
+ * One request per file for the plans of one screen: the fetches it wraps
+ * share their answers, so a file that several plans need is asked for by the
+ * first that needs it (with that fetch's own settings), and every plan that
+ * needs it gets that one answer, a failure included.
+ */
+export function sharedAnswers(): (fetch: FileFetch) => FileFetch {
+  const answers = new Map<string, Promise<FileOutcome>>();
+  return (fetch) => (fileId) => {
+    let answer = answers.get(fileId);
+    if (answer === undefined) {
+      answer = fetchSafely(fetch, fileId);
+      answers.set(fileId, answer);
+    }
+    return answer;
+  };
+}

@@ -18,6 +18,7 @@ import {
   relationOf,
   resolvedDataMissing,
   runPlan,
+  sharedAnswers,
   systemOverviewTitle,
   type ChartContext,
   type DrillDownChart,
@@ -246,16 +247,17 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
       context.width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
     };
     const headers = collectionFileHeaders(this.credentials);
+    // A file that two tiles need is one request, whose answer both tiles are given.
+    const shared = sharedAnswers();
     // Once the screen is left or rebuilt, a chain asks for no further file.
-    const fetchAt =
-      (priority: RequestPriority): FileFetch =>
-      (fileId) =>
-        this.isCurrent(build)
-          ? this.backend.fetchCollectionFile(fileId, headers, priority)
-          : Promise.resolve({ ok: false });
+    const fetchAt = (priority: RequestPriority): FileFetch =>
+      shared((fileId) =>
+        this.isCurrent(build) ? this.backend.fetchCollectionFile(fileId, headers, priority) : Promise.resolve({ ok: false }),
+      );
     // The browser opens only a few connections per host at a time: the files of every chain
     // (and each single-file tile) go first and before the files fetched together, which wait
-    // at low priority, so no chain's next link queues behind them. Every tile starts in this turn.
+    // at low priority, so no chain's next link queues behind them. Every tile starts in this turn;
+    // a file in a chain and in a plan fetched together goes at the chain's priority.
     const tiles = this.tiles();
     const chains = tiles.filter((tile) => tile.plan.mode === 'chain');
     const together = tiles.filter((tile) => tile.plan.mode !== 'chain');
