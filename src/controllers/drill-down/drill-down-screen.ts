@@ -134,6 +134,9 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     this.relation = relationOf(data);
     // The chart tiles are the screen's own, whatever line names the relation: the other line's are never on it.
     this.tiles.set(drillDownCharts(this.ownLine));
+    // The files are asked for before the screen's view is built: no answer can arrive before it
+    // is, and the first round of files goes out that much sooner.
+    this.startCharts(++this.build);
   }
 
   ngAfterViewInit(): void {
@@ -142,8 +145,7 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
       this.drawTimer = setTimeout(() => void this.back(), 0);
       return;
     }
-    // The files are asked for at once; the network is drawn on the next turn, when its area has its size.
-    this.startCharts(++this.build);
+    // The network is drawn on the next turn, when its area has its size.
     this.drawTimer = setTimeout(() => this.enter(true), 0);
     window.addEventListener('resize', this.onResize, { passive: true });
   }
