@@ -291,10 +291,12 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
       this.charts.set(tile.key, chart);
       if (this.zoomByDragging) {
         // The zoom tool takes the cursor in the same pass that lays out the option: the option
-        // waits for the action, so the chart is laid out once, not twice, and drawn with the
-        // next frame. The chart marks the action it is given: hand it a copy of the frozen one.
+        // waits for the action, so the chart is laid out once, not twice. The drawing is written
+        // at once, as a chart without the action is, so that the next frame shows it (left to the
+        // chart's own frame callback it would be one frame later).
+        // The chart marks the action it is given: hand it a copy of the frozen one.
         chart.setOption(withMotionPreference(option), { lazyUpdate: true });
-        chart.dispatchAction({ ...ZOOM_CURSOR_ACTION });
+        chart.dispatchAction({ ...ZOOM_CURSOR_ACTION }, { flush: true });
       } else {
         chart.setOption(withMotionPreference(option));
       }
