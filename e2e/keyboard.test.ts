@@ -118,10 +118,22 @@ test.describe('the keyboard alone', () => {
     await expectTitleFocused(page, 'Wavelle');
     const tile = activeScreen(page).locator('app-gauge-tile[data-tile="0"]');
     await tabTo(page, /Details of Activations$/);
+    // Where focus goes on its way: a stop on the page itself would be announced as a lost focus.
+    await page.evaluate(() => {
+      const moves: string[] = [];
+      (window as unknown as { focusMoves: string[] }).focusMoves = moves;
+      document.addEventListener('focusout', (event) => {
+        if (!(event as FocusEvent).relatedTarget) moves.push('page');
+      });
+      document.addEventListener('focusin', (event) => moves.push((event.target as HTMLElement).className));
+    });
     await page.keyboard.press('Enter');
     await expect(tile.locator('.gauge-card')).toHaveClass(/turned/);
     await expect(tile.locator('.gauge-front')).toHaveJSProperty('inert', true);
     await expect(tile.locator('.gauge-turn-back')).toBeFocused();
+    expect(await page.evaluate(() => (window as unknown as { focusMoves: string[] }).focusMoves)).toEqual([
+      expect.stringContaining('gauge-turn-back'),
+    ]);
     await expect(tile.locator('.gauge-turn-back')).toBeVisible();
     await page.keyboard.press('Enter');
     await expect(tile.locator('.gauge-card')).not.toHaveClass(/turned/);
