@@ -1,5 +1,12 @@
-import { ElementRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { afterNextPaint } from './after-paint';
+
+export interface FocusMove {
+  /** Moves focus only when it is inside the component now: a pointer tap leaves focus where it was. */
+  onlyIfInside?: boolean;
+  /** Runs first, whether focus moves or not: what must hold before it can (the part shown made live). */
+  settle?: () => void;
+}
 
 /**
  * Moves focus within a component once the page has shown its new state: a
@@ -9,11 +16,18 @@ import { afterNextPaint } from './after-paint';
  * the style and layout work that focusing asks for. Call from an injection
  * context, and call the returned function from the tap's handler.
  */
-export function focusMover(): (selector: string, onlyIfInside?: boolean) => void {
+export function focusMover(): (selector: string, move?: FocusMove) => void {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  return (selector, onlyIfInside = false) => {
-    // A pointer tap leaves focus where it was: only focus already inside moves along.
-    if (onlyIfInside && !host.contains(document.activeElement)) return;
-    afterNextPaint(() => host.querySelector<HTMLElement>(selector)?.focus());
+  const pending = new Set<() => void>();
+  inject(DestroyRef).onDestroy(() => pending.forEach((cancel) => cancel()));
+  return (selector, { onlyIfInside = false, settle } = {}) => {
+    const moves = !onlyIfInside || host.contains(document.activeElement);
+    if (!moves && !settle) return;
+    const cancel = afterNextPaint(() => {
+      pending.delete(cancel);
+      settle?.();
+      if (moves) host.querySelector<HTMLElement>(selector)?.focus();
+    });
+    pending.add(cancel);
   };
 }

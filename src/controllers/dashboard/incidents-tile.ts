@@ -31,11 +31,11 @@ export class IncidentsTile {
   protected open(entry: IncidentEntry): void {
     this.selected.set(findIncident(this.issues(), entry.id));
     this.paneShown.update((shown) => !shown);
-    this.moveFocus(this.paneShown() ? '.incident-back' : '.incident-entry', true);
+    this.moveFocus(this.paneShown() ? '.incident-back' : '.incident-entry', { onlyIfInside: true });
   }
 
   protected back(): void {
     this.paneShown.set(false);
-    this.moveFocus('.incident-entry', true);
+    this.moveFocus('.incident-entry', { onlyIfInside: true });
   }
 }
