@@ -245,6 +245,27 @@ test.describe('Wavelle dashboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a tap on the front while the turn is just starting opens nothing and leaves the tile turning over', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await openDashboard(page, demo.url);
+    const tile = activeScreen(page).locator('.gauge-tile[data-tile="0"]');
+    // Both taps in one task: the front is still live, as it is until the turn's first frame is painted.
+    await tile.evaluate((element) => {
+      element.querySelector<HTMLElement>('.gauge-details')?.click();
+      element.querySelector<HTMLElement>('.gauge-dial')?.click();
+      element.querySelector<HTMLElement>('.gauge-details')?.click();
+    });
+    await expect(tile.locator('.gauge-card')).toHaveClass(/turned/);
+    await expect(tile.locator('.gauge-front')).toHaveJSProperty('inert', true);
+    await expect(tile.locator('.gauge-back')).toHaveJSProperty('inert', false);
+    await settledRequests(page);
+    await expect(page).toHaveURL(/#\/app\/dashboard$/);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('an incident opens its detail pane with "N/A" for empty values and hostile text shown as text', async ({
     page,
     demo,
