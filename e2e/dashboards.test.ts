@@ -229,6 +229,9 @@ test.describe('Wavelle dashboard', () => {
     const tile = activeScreen(page).locator('.gauge-tile[data-tile="0"]');
     await tile.locator('.gauge-details').click();
     await expect(tile.locator('.gauge-card')).toHaveClass(/turned/);
+    // Focus goes along to the back; its keyboard control stays out of sight after a tap, off the title.
+    await expect(tile.locator('.gauge-turn-back')).toBeFocused();
+    await expect(tile.locator('.gauge-turn-back')).toHaveCSS('clip-path', 'inset(50%)');
     await settledRequests(page);
     await expect(page).toHaveURL(/#\/app\/dashboard$/);
     const history = (
