@@ -94,6 +94,14 @@ async function closeMenu(page: Page): Promise<void> {
 const slide = (page: Page, index: number) =>
   activeScreen(page).locator(`.chart-slide[data-slide="${index}"]`);
 
+/** The chart set open on the first slide's "CHANNEL" graph, with two series; gives that slide. */
+async function openChannelGraph(page: Page, url: string) {
+  await openChartSet(page, url);
+  const first = slide(page, 0);
+  await first.locator('.graph-tab', { hasText: 'CHANNEL' }).click();
+  return first;
+}
+
 /** Taps the chart of a slide above the x-axis label of a point. */
 async function tapPoint(page: Page, index: number, label: string): Promise<void> {
   // A redraw asked for just before (a new highlight band) is painted at the next frames; a tap
@@ -310,9 +318,7 @@ test.describe('chart detail screen', () => {
     demo,
     pageErrors,
   }) => {
-    await openChartSet(page, demo.url);
-    const first = slide(page, 0);
-    await first.locator('.graph-tab', { hasText: 'CHANNEL' }).click();
+    const first = await openChannelGraph(page, demo.url);
     // A line hidden by style keeps its path in the page; only what is shown counts.
     const paths = () => first.locator('.detail-chart svg path').filter({ visible: true }).count();
     const allShown = await paths();
@@ -335,9 +341,7 @@ test.describe('chart detail screen', () => {
     demo,
     pageErrors,
   }) => {
-    await openChartSet(page, demo.url);
-    const first = slide(page, 0);
-    await first.locator('.graph-tab', { hasText: 'CHANNEL' }).click();
+    const first = await openChannelGraph(page, demo.url);
     const chart = first.locator('.detail-chart');
     const labels = () => chart.locator('svg text').allTextContents();
     const items = first.locator('.legend-item');

@@ -20,6 +20,16 @@ function controlledFetch() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Fetches that break in each way a file's fetch can: every one is a failed file. */
+const BROKEN_FETCHES: [string, FileFetch][] = [
+  ['rejects', () => Promise.reject(new Error('offline'))],
+  ['throws', () => {
+    throw new Error('offline');
+  }],
+  ['answers nothing', () => Promise.resolve(undefined as unknown as FileOutcome)],
+  ['answers null', () => Promise.resolve(null as unknown as FileOutcome)],
+];
+
 describe('chains of files', () => {
   it('requests each file only after the one before it has arrived', async () => {
     const { fetch, requested, answer } = controlledFetch();
@@ -43,14 +53,8 @@ describe('chains of files', () => {
     expect(requested).toEqual(['today.json', 'week.json']);
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('offline'))],
-    ['throws', () => {
-      throw new Error('offline');
-    }],
-    ['answers nonsense', () => Promise.resolve(undefined as unknown as FileOutcome)],
-  ])('counts a fetch that %s as a failed file', async (_case, broken) => {
-    const fetch = vi.fn(broken as FileFetch);
+  it.each(BROKEN_FETCHES)('counts a fetch that %s as a failed file', async (_case, broken) => {
+    const fetch = vi.fn(broken);
     await expect(runChain(['a.json', 'b.json'], fetch)).resolves.toEqual({ ok: false, failures: [{ fileId: 'a.json', body: undefined }] });
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -177,14 +181,8 @@ describe('answers shared between plans', () => {
     expect(later.mock.calls.map(([id]) => id)).toEqual(['c.json']);
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('offline'))],
-    ['throws', () => {
-      throw new Error('offline');
-    }],
-    ['answers nonsense', () => Promise.resolve(null as unknown as FileOutcome)],
-  ])('gives every plan a failed file, asked for once, when the fetch %s', async (_case, broken) => {
-    const fetch = vi.fn(broken as FileFetch);
+  it.each(BROKEN_FETCHES)('gives every plan a failed file, asked for once, when the fetch %s', async (_case, broken) => {
+    const fetch = vi.fn(broken);
     const share = sharedAnswers();
     const outcomes = await Promise.all([runChain(['a.json', 'b.json'], share(fetch)), runAll(['a.json'], share(fetch))]);
     expect(outcomes).toEqual([
