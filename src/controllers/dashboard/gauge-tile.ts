@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output, signal } from '@angular/core';
 import type { GaugeTileView } from '../../app/dashboards/gauge-tiles';
 import { ChartData } from '../chart-data';
-import { focusMover } from '../focus-after-render';
+import { focusMover } from '../focus-after-paint';
 
 type Face = 'front' | 'back';
 

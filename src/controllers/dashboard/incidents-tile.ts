@@ -5,7 +5,7 @@ import {
   incidentEntries,
   type IncidentEntry,
 } from '../../app/dashboards/incident-entries';
-import { focusMover } from '../focus-after-render';
+import { focusMover } from '../focus-after-paint';
 
 /**
  * The incidents tile: the list of ongoing incidents and, over it, the detail
