@@ -13,9 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import {
-  arrowsInert,
-  canStepLeft,
-  canStepRight,
   changeSlide,
   chartElementId,
   closeNote,
@@ -38,7 +35,7 @@ import {
   type Step,
 } from '../app/chart-detail/chart-screen';
 import { shownGraph } from '../app/chart-detail/slide-reading';
-import { highlightedDate, legendItems, sameParts, selectorView, slideViewParts } from '../app/chart-detail/slide-view';
+import { SlideViews } from '../app/chart-detail/slide-views';
 import { tableColumns, tableRows } from '../app/chart-detail/table-rows';
 import { dateFormatter, loadedAtStamp } from '../app/formats/date-formats';
 import type { StateParams } from '../app/state-table';
@@ -55,13 +52,6 @@ import {
   type ChartCarousels,
 } from '../services/swiper-setup';
 import { ViewportWidth } from '../services/viewport-width';
-import {
-  trendAlternative,
-  trendTable,
-  type ChartAlternative,
-  type DataTable,
-} from '../app/text-alternatives/chart-alternatives';
-import { noteButtonLabel, pointStepNames } from '../app/text-alternatives/chart-detail-names';
 import { clickableNoteMarkerId } from '../services/graph-options';
 import { afterNextPaint } from './after-paint';
 import { ChartData } from './chart-data';
@@ -116,58 +106,12 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   protected readonly heading = computed(() => this.state()?.heading ?? this.emptyHeading());
   /** Per slide, the colour of each series as drawn. */
   private readonly colours = signal<string[][]>([]);
+  /** Each slide's view; a tap builds again only what it changed of its own slide. */
+  private readonly views = new SlideViews();
   protected readonly slideViews = computed(() => {
     const state = this.state();
-    if (!state) return [];
-    const colours = this.colours();
-    return state.set.slides.map((_, s) => {
-      // A step or switch on one slide leaves the others' views, and their part of the page, as they are.
-      const parts = slideViewParts(state, s, colours[s]);
-      const last = this.lastViews[s];
-      if (last && sameParts(last.parts, parts)) return last.view;
-      const view = this.slideView(state, s, colours[s]);
-      this.lastViews[s] = { parts, view };
-      return view;
-    });
+    return state ? this.views.all(state, this.colours()) : [];
   });
-  private readonly lastViews: { parts: readonly unknown[]; view: ReturnType<ChartsCtrl['slideView']> }[] = [];
-
-  private slideView(state: ChartScreenState, s: number, colours: string[] | undefined) {
-    const slide = state.set.slides[s];
-    const legend = legendItems(state, s, (n) => colours?.[n] ?? 'black');
-    const graph = shownGraph(state.set, s, state.activeGraph);
-    return {
-      elementId: chartElementId(s),
-      hasGraphs: slide.graphs.length > 0,
-      legend,
-      alternative: this.alternativeOf(s, `${state.heading.trim()}, ${slide.title}`, graph, state.highlighted[s], legend.map((item) => item.name)),
-      steps: pointStepNames(graph),
-      // A note's key opens the note's marker on the chart, so the keys come with the drawn chart.
-      notes: colours ? (graph?.notes ?? []).map((note, index) => ({ index, label: noteButtonLabel(note) })) : [],
-      date: highlightedDate(state, s),
-      canLeft: canStepLeft(state, s),
-      canRight: canStepRight(state, s),
-      inert: arrowsInert(state, s),
-      selector: selectorView(state, s),
-    };
-  }
-
-  /** Each slide's last data table: built again only when its graph, title or series names change. */
-  private readonly lastTables: { graph: unknown; caption: string; names: string; table: DataTable }[] = [];
-
-  /**
-   * What a slide's chart says to a screen reader. Its description follows the
-   * highlighted point; its table (a row per point, thousands of cells for a
-   * month of hourly values) is kept from one step to the next.
-   */
-  private alternativeOf(slide: number, caption: string, graph: unknown, point: number, names: string[]): ChartAlternative {
-    const key = names.join('\u0000');
-    const last = this.lastTables[slide];
-    const table =
-      last && last.graph === graph && last.caption === caption && last.names === key ? last.table : trendTable(caption, graph, names);
-    this.lastTables[slide] = { graph, caption, names: key, table };
-    return trendAlternative(caption, graph, { point, names, table });
-  }
 
   /** The table rows never change while the screen lives. */
   protected readonly tables = computed(() =>
