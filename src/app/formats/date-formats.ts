@@ -26,12 +26,32 @@ const SHORT_STAMP_PATTERN = 'DD MMM, YYYY HH:mm:ss';
 /** Views this wide or narrower get the short stamp. */
 const NARROW_VIEW_WIDTH = 768;
 
+/**
+ * Texts already written, by pattern and timestamp: a chart's points are
+ * written again at every step along it, and reading a timestamp is the costly
+ * part. The same text and pattern always give the same result. Emptied when
+ * it grows past `WRITTEN_LIMIT`.
+ */
+const written = new Map<string, string>();
+const WRITTEN_LIMIT = 5000;
+
 /** A payload timestamp in a display pattern, "DD MMM" by default. */
 export function dateFormatter(timestamp: unknown, pattern?: string): string {
   if (timestamp === undefined || timestamp === null || timestamp === '') return '';
+  const shape = typeof pattern === 'string' ? pattern : 'DD MMM';
+  if (typeof timestamp !== 'string') return writeInPattern(timestamp, shape);
+  const key = shape + '\u0000' + timestamp;
+  const known = written.get(key);
+  if (known !== undefined) return known;
+  const text = writeInPattern(timestamp, shape);
+  if (written.size >= WRITTEN_LIMIT) written.clear();
+  written.set(key, text);
+  return text;
+}
+
+function writeInPattern(timestamp: unknown, pattern: string): string {
   const moment = parseTimestamp(timestamp);
-  if (!moment) return unchangedText(timestamp);
-  return writePattern(moment, typeof pattern === 'string' ? pattern : 'DD MMM');
+  return moment ? writePattern(moment, pattern) : unchangedText(timestamp);
 }
 
 function currentViewWidth(): number | undefined {
