@@ -477,4 +477,31 @@ test.describe('chart detail screen on a phone', () => {
     await expect(slide(page, 1).locator('.date-selector')).toHaveClass(/full/);
     expect(pageErrors).toEqual([]);
   });
+
+  test('puts the pulled-down menu away on a tap outside it or on Escape, though it covers its own button', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await openChartSet(page, demo.url);
+    const first = slide(page, 0);
+    const menu = first.locator('.graph-menu');
+    const button = first.locator('.graph-menu-button');
+    await button.click();
+    await expect(menu).toHaveClass(/open/);
+    // The graph shown is chosen again: nothing changes, and the menu stays.
+    await menu.locator('.graph-tab.active').click();
+    await expect(menu).toHaveClass(/open/);
+    await first.locator('.chart-legend').click();
+    await expect(menu).not.toHaveClass(/open/);
+    await expect(button).toHaveAttribute('aria-expanded', 'false');
+
+    await button.click();
+    await expect(menu).toHaveClass(/open/);
+    await menu.locator('.graph-tab').first().focus();
+    await page.keyboard.press('Escape');
+    await expect(menu).not.toHaveClass(/open/);
+    await expect(button).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
 });

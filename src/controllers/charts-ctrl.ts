@@ -15,6 +15,7 @@ import {
 import {
   changeSlide,
   chartElementId,
+  closeMenu,
   closeNote,
   drawArguments,
   drawEverySlide,
@@ -63,6 +64,8 @@ const RESIZE_SETTLE_MS = 300;
 /** Windows this wide or narrower get the narrow layout with the graph menu. */
 const NARROW_WIDTH = 768;
 const NOTE_MARKER_PART = '-clickable-note-marker-';
+/** Taps here leave the narrow layout's graph menu to its own controls. */
+const MENU_AND_BUTTON = '.graph-menu, .graph-menu-button';
 
 /**
  * The chart detail screen of `app.charts` and `app.chart`: the slides of a
@@ -80,7 +83,7 @@ const NOTE_MARKER_PART = '-clickable-note-marker-';
   host: {
     class: 'screen charts-screen',
     '(click)': 'tapScreen($event)',
-    '(document:keydown.escape)': 'closeNoteBox()',
+    '(document:keydown.escape)': 'closeByKey()',
   },
 })
 export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
@@ -264,10 +267,6 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     document.getElementById(clickableNoteMarkerId(elementId, index))?.dispatchEvent(new MouseEvent('click'));
   }
 
-  protected closeNoteBox(): void {
-    this.apply(closeNote);
-  }
-
   protected setTableMode(on: boolean): void {
     this.apply((state) => setTableMode(state, on));
   }
@@ -276,10 +275,23 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     this.apply(toggleMenu);
   }
 
-  /** Any tap outside a note marker closes the note box; the tapped control still does its own work. */
+  /** Escape closes the note box and the graph menu; focus in the menu goes back to its button. */
+  protected closeByKey(): void {
+    const inMenu = document.activeElement?.closest('.graph-menu');
+    this.apply(closeNote);
+    this.apply(closeMenu);
+    if (inMenu) inMenu.closest('.chart-slide')?.querySelector<HTMLElement>('.graph-menu-button')?.focus();
+  }
+
+  /**
+   * Any tap outside a note marker closes the note box, and any tap outside
+   * the graph menu and its button closes the menu; the tapped control still
+   * does its own work.
+   */
   protected tapScreen(event: Event): void {
-    const target = event.target;
-    if (target instanceof Element && target.id.includes(NOTE_MARKER_PART)) return;
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target?.closest(MENU_AND_BUTTON)) this.apply(closeMenu);
+    if (target?.id.includes(NOTE_MARKER_PART)) return;
     this.apply(closeNote);
   }
 

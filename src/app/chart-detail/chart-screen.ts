@@ -290,6 +290,11 @@ export function toggleMenu(state: ChartScreenState): Step {
   return { state: { ...state, menuOpen: !state.menuOpen }, effects: [] };
 }
 
+/** A tap outside the pulled-down graph menu, or Escape, puts it away: it covers its own button. */
+export function closeMenu(state: ChartScreenState): Step {
+  return state.menuOpen ? { state: { ...state, menuOpen: false }, effects: [] } : { state, effects: [] };
+}
+
 /** The note-tap record of the graph service. */
 export interface NoteTap extends NoteTapGeometry {
   chart: string;
