@@ -9,8 +9,11 @@ const scaleValue = fc.oneof(
   fc.double({ min: -1e6, max: 1e6 }),
   fc.constantFrom<unknown>(NaN, Infinity, -Infinity, '12', null, undefined),
 );
+// The reference renderer keeps text widths in a plain object: a text named like
+// an object member ("toString") breaks it. The dial has no such limit (a case of
+// its own in gauge.test.ts); the comparison leaves those texts out.
 const label = fc.oneof(
-  fc.string({ maxLength: 12 }),
+  fc.string({ maxLength: 12 }).filter((text) => !(text in Object.prototype)),
   fc.constantFrom('- 5', '1.2k', 'a\nb', '\n', ' ', 'x\n\ny'),
 );
 const colour = fc.constantFrom(
@@ -98,11 +101,15 @@ describe('a dial written as the vector renderer writes it', () => {
           written.id = 'written';
           const reference = document.createElement('div');
           document.body.append(written, reference);
-          new Gauge().create(written.id, input, options as GaugeOptionsInput);
-          drawDialWithRenderer(reference, { ...input }, options);
-          expect(markupLines(written)).toEqual(markupLines(reference));
-          written.remove();
-          reference.remove();
+          try {
+            new Gauge().create(written.id, input, options as GaugeOptionsInput);
+            drawDialWithRenderer(reference, { ...input }, options);
+            expect(markupLines(written)).toEqual(markupLines(reference));
+          } finally {
+            // A failing case is run again while it is shrunk: an element left behind would take the next drawing by its id.
+            written.remove();
+            reference.remove();
+          }
         },
       ),
     );

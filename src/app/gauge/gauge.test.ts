@@ -201,6 +201,11 @@ describe('creating and destroying', () => {
     expect(drawnTexts(el).map((t) => t.text)).toEqual([hostile, '</text><script>1</script>']);
   });
 
+  it('writes labels that share a name with an object member, which the chart library cannot measure', () => {
+    const el = draw(input(0, 100, 50, 'UP', { min: 'toString', max: '__proto__' }));
+    expect(drawnTexts(el).map((t) => t.text)).toEqual(['toString', '__proto__']);
+  });
+
   it("leaves the caller's input record as it was", () => {
     const record = input(0, 100, 50);
     const before = structuredClone(record);
