@@ -61,6 +61,13 @@ export function startDemoServer(dist = DIST, splitOrigin = false): Promise<DemoS
   });
 }
 
+/** Today at 14:35 local time, written as the demo's clock setting takes it. */
+function thisAfternoon(): string {
+  const today = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}T14:35:00`;
+}
+
 async function useDemo(server: DemoServer, use: (demo: Demo) => Promise<void>): Promise<void> {
   const control: Demo['control'] = async (method, what, body) => {
     const response = await fetch(`${server.controlUrl}/__demo/${what}`, {
@@ -73,6 +80,8 @@ async function useDemo(server: DemoServer, use: (demo: Demo) => Promise<void>): 
   };
   await control('DELETE', 'faults');
   await control('DELETE', 'data');
+  // The data as it stands this afternoon: just after midnight today's hourly series have no point yet.
+  await control('PUT', 'data', { now: thisAfternoon() });
   await control('DELETE', 'requests');
   await use({
     url: server.url,
