@@ -38,20 +38,17 @@ const WRITTEN_LIMIT = 5000;
 /** A payload timestamp in a display pattern, "DD MMM" by default. */
 export function dateFormatter(timestamp: unknown, pattern?: string): string {
   if (timestamp === undefined || timestamp === null || timestamp === '') return '';
+  // Only a text is a payload timestamp; anything else is shown as it stands.
+  if (typeof timestamp !== 'string') return unchangedText(timestamp);
   const shape = typeof pattern === 'string' ? pattern : 'DD MMM';
-  if (typeof timestamp !== 'string') return writeInPattern(timestamp, shape);
   const key = shape + '\u0000' + timestamp;
   const known = written.get(key);
   if (known !== undefined) return known;
-  const text = writeInPattern(timestamp, shape);
+  const moment = parseTimestamp(timestamp);
+  const text = moment ? writePattern(moment, shape) : unchangedText(timestamp);
   if (written.size >= WRITTEN_LIMIT) written.clear();
   written.set(key, text);
   return text;
-}
-
-function writeInPattern(timestamp: unknown, pattern: string): string {
-  const moment = parseTimestamp(timestamp);
-  return moment ? writePattern(moment, pattern) : unchangedText(timestamp);
 }
 
 function currentViewWidth(): number | undefined {
