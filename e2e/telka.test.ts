@@ -19,6 +19,9 @@ const EXAMPLE = {
   ],
 };
 
+/** Texts that every plain object answers to, as names of slices and bars. */
+const MEMBER_NAMES = ['__proto__', 'toString', 'constructor', 'hasOwnProperty'];
+
 async function openTelka(page: Page, demo: Demo) {
   await page.goto(`${demo.url}/#/app/graphsDemo`);
   await overlayGone(page);
@@ -181,6 +184,30 @@ test.describe('Telka graphs', () => {
           const texts = await tileTexts(page, 1);
           expect(texts).toEqual(expect.arrayContaining(['Total', 'N/A', 'last 24 hours']));
           expect(texts).not.toContain('lots');
+        },
+      ],
+      [
+        'names of the members every object has',
+        {
+          telka: {
+            TELKA_CUST_BY_PLAT_COLL: [
+              ['TOTAL', '900'],
+              ...MEMBER_NAMES.map((name, i) => [name, 100 + i]),
+            ],
+            TELKA_ORDER_BY_CHNL_COLL: MEMBER_NAMES.map((name) => [name, 'web', 5]),
+          },
+        },
+        async (page: Page) => {
+          expect(await tileTexts(page, 1)).toEqual(expect.arrayContaining(MEMBER_NAMES));
+          expect(await tileTexts(page, 4)).toEqual(expect.arrayContaining(MEMBER_NAMES));
+          // The renderer's caches kept the names as keys of their own, and wrote nothing onto every object.
+          expect(
+            await page.evaluate(() =>
+              ['next', 'prev', 'key', 'value'].filter((name) =>
+                Object.hasOwn(Object.prototype, name),
+              ),
+            ),
+          ).toEqual([]);
         },
       ],
       [

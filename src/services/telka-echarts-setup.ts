@@ -19,8 +19,11 @@ import 'echarts/lib/component/grid';
 import 'echarts/lib/component/graphic';
 import { SVGRenderer } from 'echarts/renderers';
 import { registerChartTheme } from './chart-theme';
+import { guardRendererCaches } from './renderer-cache-keys';
 
 echarts.use([SVGRenderer]);
+// Names from the backend are measured and kept as cache keys.
+guardRendererCaches();
 // Dark mode reaches every chart through its options.
 registerChartTheme(echarts);
 
