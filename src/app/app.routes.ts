@@ -35,8 +35,6 @@ function screen(stateName: string, loadComponent: ScreenLoader, resolve: Route['
   };
 }
 
-const placeholder: ScreenLoader = () => import('../controllers/screen-placeholder').then((m) => m.ScreenPlaceholder);
-
 export const routes: Routes = [
   {
     path: 'login',
