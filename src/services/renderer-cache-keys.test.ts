@@ -56,7 +56,7 @@ describe('renderer caches keyed by names of object members', () => {
         slices,
         slices,
         MEMBER_NAMES.flatMap((action) =>
-          MEMBER_NAMES.slice(0, 2).map((channel): [string, string, number] => [action, channel, 5]),
+          MEMBER_NAMES.map((channel): [string, string, number] => [action, channel, 5]),
         ),
         slices,
       ],
@@ -76,9 +76,7 @@ describe('renderer caches keyed by names of object members', () => {
         const drawn = [...chart.renderToSVGString().matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map(
           (m) => m[1],
         );
-        expect(drawn, `tile ${tile}`).toEqual(
-          expect.arrayContaining(tile === 3 ? MEMBER_NAMES.slice(0, 2) : MEMBER_NAMES),
-        );
+        expect(drawn, `tile ${tile}`).toEqual(expect.arrayContaining(MEMBER_NAMES));
       } finally {
         chart.dispose();
       }
