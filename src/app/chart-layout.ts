@@ -83,11 +83,19 @@ export function categoryLabels(count: number, plotWidth: number, lineHeight: num
 
 /** Room left free on either side of a title. */
 const TITLE_SIDE = 10;
+/** Where the chart library puts a title without a position of its own, and the padding around its text. */
+const LIBRARY_TITLE_TOP = 15;
+const LIBRARY_TITLE_PADDING = 5;
 
-/** A title broken onto as many lines as the chart's width needs, and the height it takes from the top. */
+/**
+ * A title broken onto as many lines as the chart's width needs, and the height
+ * it takes from the top of the chart (the library's own offset and padding
+ * included, for a title left where the library puts it).
+ */
 export function fittedTitle(text: string, chartWidth: number, fontSize: number, lineHeight: number) {
   const lines = wrapLines(text, Math.max(40, chartWidth - 2 * TITLE_SIDE), fontSize, true);
-  return { text: lines.join('\n'), height: lines.length * lineHeight + 10, lines: lines.length };
+  const height = LIBRARY_TITLE_TOP + 2 * LIBRARY_TITLE_PADDING + lines.length * lineHeight;
+  return { text: lines.join('\n'), height, lines: lines.length };
 }
 
 /**

@@ -58,6 +58,77 @@ describe('drawn drill-down charts', () => {
     expect(svg).toContain('10:45');
   });
 
+  /** The drawn lines of text with their vertical extent, as the renderer placed them. */
+  function drawnLines(option: EChartsOption, width: number) {
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height: 420 });
+    try {
+      chart.setOption(option);
+      chart.renderToSVGString();
+      return chart
+        .getZr()
+        .storage.getDisplayList(true)
+        .filter(
+          (el) => el.type === 'tspan' && (el as unknown as { style: { text?: string } }).style.text,
+        )
+        .map((el) => {
+          const box = el.getBoundingRect().clone();
+          if (el.transform) box.applyTransform(el.transform);
+          return {
+            text: String((el as unknown as { style: { text: string } }).style.text),
+            top: box.y,
+            bottom: box.y + box.height,
+          };
+        });
+    } finally {
+      chart.dispose();
+    }
+  }
+
+  /** The texts of a title and its subtitle as drawn: lines, and the pieces of rich text. */
+  function headingTexts(option: EChartsOption): string[] {
+    const title = (Array.isArray(option.title) ? option.title[0] : option.title) ?? {};
+    const pieces = (text: unknown) =>
+      String(text ?? '')
+        .split('\n')
+        .flatMap((line) =>
+          [...line.matchAll(/\{\w+\|([^}]*)\}/g)]
+            .map((m) => m[1])
+            .concat(/\{\w+\|/.test(line) ? [] : [line]),
+        );
+    return [...pieces(title.text), ...pieces(title.subtext)].filter((text) => text.trim() !== '');
+  }
+
+  it.each(['Halcyra', 'Wavelle'])(
+    '%s charts put their axis names below the title and subtitle at every width',
+    (line) => {
+      // Tile widths from a 320 px phone to a desktop's half screen; the longest titles break at the narrow ones.
+      for (const width of [304, 358, 398, 414, 464, 494, 600]) {
+        for (const chart of drillDownCharts(line)) {
+          const files = rowsFor[chart.key] ?? chart.plan.fileIds.map(() => []);
+          const option = chart.build(files, { ...context, width });
+          if (!option) continue;
+          const axisNames = [option.xAxis, option.yAxis]
+            .flatMap((axis) => (Array.isArray(axis) ? axis : [axis]))
+            .map((axis) => (axis as { name?: string } | undefined)?.name)
+            .filter((name): name is string => !!name);
+          const heading = headingTexts(option);
+          const lines = drawnLines(option, width);
+          const headingBottom = Math.max(
+            ...lines.filter((l) => heading.includes(l.text)).map((l) => l.bottom),
+          );
+          for (const name of axisNames) {
+            const drawn = lines.find((l) => l.text === name);
+            expect(drawn, `${chart.key} at ${width} px draws "${name}"`).toBeDefined();
+            expect(
+              drawn!.top,
+              `${chart.key} at ${width} px: "${name}" against the title`,
+            ).toBeGreaterThanOrEqual(headingBottom);
+          }
+        }
+      }
+    },
+  );
+
   it('keeps a hostile category label as text', () => {
     const port = drillDownCharts('Wavelle').find((chart) => chart.key === 'port-in')!;
     const svg = render(port.build(rowsFor['port-in'], context)!);
