@@ -24,7 +24,8 @@ let guarded = false;
 export function guardRendererCaches(): void {
   if (guarded) return;
   guarded = true;
-  const methods = LRU.prototype as unknown as Record<'get' | 'put' | 'clear', CacheMethod>;
+  // A cache's keys move to an object of their own before it is first read or written, and again after a clear.
+  const methods = LRU.prototype as unknown as Record<'get' | 'put', CacheMethod>;
   for (const name of ['get', 'put'] as const) {
     const original = methods[name];
     methods[name] = function (this: KeyedCache, ...args: unknown[]) {
@@ -32,12 +33,6 @@ export function guardRendererCaches(): void {
       return original.apply(this, args);
     };
   }
-  const clear = methods.clear;
-  methods.clear = function (this: KeyedCache, ...args: unknown[]) {
-    const result = clear.apply(this, args);
-    ownKeys(this);
-    return result;
-  };
 }
 
 function ownKeys(cache: KeyedCache): void {
