@@ -57,6 +57,7 @@ import { clickableNoteMarkerId } from '../services/graph-options';
 import { afterNextPaint } from './after-paint';
 import { ChartData } from './chart-data';
 import { ScreenHeader } from './screen-header';
+import { settledResize } from './settled-resize';
 import '../services/detail-chart-setup';
 
 /** The window settles for this long after a resize before the charts are drawn again. */
@@ -140,11 +141,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   private left = false;
   private leaving = false;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
-  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly onResize = () => {
-    clearTimeout(this.resizeTimer);
-    this.resizeTimer = setTimeout(() => this.afterResize(), RESIZE_SETTLE_MS);
-  };
+  private readonly resizes = settledResize(RESIZE_SETTLE_MS, () => this.afterResize());
 
   constructor() {
     // Taps from the graph service come outside the screen's own updates; the state signal redraws the page.
@@ -183,16 +180,15 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
       );
       const state = this.state();
       if (state) this.run(drawEverySlide(state));
-      if (!this.deviceMode) window.addEventListener('resize', this.onResize);
+      if (!this.deviceMode) this.resizes.listen();
     }, 0);
   }
 
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.drawTimer);
-    clearTimeout(this.resizeTimer);
+    this.resizes.stop();
     for (const cancel of this.seriesUpdates.values()) cancel();
-    window.removeEventListener('resize', this.onResize);
     destroyCarousel(this.carousels?.strip);
     destroyCarousel(this.carousels?.slides);
     this.graphs.disposeAll((this.state()?.set.slides ?? []).map((_, s) => chartElementId(s)));

@@ -19,6 +19,7 @@ import { screenRefresh } from '../services/screen-refresh';
 import { EChartsType, echarts } from '../services/telka-echarts-setup';
 import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
+import { settledResize } from './settled-resize';
 import { readTextScale } from '../services/chart-theme';
 
 /** A browser window being resized redraws the tiles this long after the last resize. */
@@ -50,26 +51,21 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
 
   private charts: EChartsType[] = [];
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
-  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
   private left = false;
-  private readonly onResize = () => {
-    clearTimeout(this.resizeTimer);
-    this.resizeTimer = setTimeout(() => this.draw(), RESIZE_REDRAW_DELAY);
-  };
+  private readonly resizes = settledResize(RESIZE_REDRAW_DELAY, () => this.draw());
 
   /** Counted from the screen's creation, under the loading overlay; a failed reload waits another period. */
   protected readonly refresh = screenRefresh({ automatic: true, overlayOnAuto: true });
 
   ngAfterViewInit(): void {
     this.drawTimer = setTimeout(() => this.draw(), 0);
-    if (!this.deviceMode) window.addEventListener('resize', this.onResize, { passive: true });
+    if (!this.deviceMode) this.resizes.listen();
   }
 
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.drawTimer);
-    clearTimeout(this.resizeTimer);
-    window.removeEventListener('resize', this.onResize);
+    this.resizes.stop();
     this.disposeCharts();
   }
 

@@ -24,6 +24,7 @@ import { StateService } from '../services/state-service';
 import { leaveScreen } from './drill-down/screen-moves';
 import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
+import { settledResize } from './settled-resize';
 import { readTextScale } from '../services/chart-theme';
 
 /**
@@ -57,13 +58,9 @@ export class impactMeterCtrl implements OnInit, AfterViewInit, OnDestroy {
 
   private charts: EChartsType[] = [];
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
-  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
   private left = false;
   private leaving = false;
-  private readonly onResize = () => {
-    clearTimeout(this.resizeTimer);
-    this.resizeTimer = setTimeout(() => this.draw(), RESIZE_REDRAW_MS);
-  };
+  private readonly resizes = settledResize(RESIZE_REDRAW_MS, () => this.draw());
 
   constructor() {
     inject(MenuService).close();
@@ -75,14 +72,13 @@ export class impactMeterCtrl implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.drawTimer = setTimeout(() => this.draw(), 0);
-    if (!this.deviceMode) window.addEventListener('resize', this.onResize, { passive: true });
+    if (!this.deviceMode) this.resizes.listen();
   }
 
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.drawTimer);
-    clearTimeout(this.resizeTimer);
-    window.removeEventListener('resize', this.onResize);
+    this.resizes.stop();
     this.disposeCharts();
   }
 

@@ -31,6 +31,7 @@ import { LoadingOverlay } from '../../services/loading-overlay';
 import { screenRefresh } from '../../services/screen-refresh';
 import { StateService } from '../../services/state-service';
 import { afterNextPaint, whenIdle } from '../after-paint';
+import { settledResize } from '../settled-resize';
 import { TrendCarousel, type CarouselSlide } from './trend-carousel';
 
 export const DASHBOARD_CONFIG = new InjectionToken<DashboardConfig>('DASHBOARD_CONFIG');
@@ -95,11 +96,7 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
   private leaving = false;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelPrefetch = () => {};
-  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly onResize = () => {
-    clearTimeout(this.resizeTimer);
-    this.resizeTimer = setTimeout(() => this.redraw(), RESIZE_SETTLE_MS);
-  };
+  private readonly resizes = settledResize(RESIZE_SETTLE_MS, () => this.redraw());
 
   /** Reloaded every `RefreshTime` while shown; a failed reload waits another period. */
   protected readonly refresh = screenRefresh({ automatic: true });
@@ -153,10 +150,9 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.drawTimer);
-    clearTimeout(this.resizeTimer);
+    this.resizes.stop();
     this.cancelPrefetch();
     this.cancelReadings();
-    window.removeEventListener('resize', this.onResize);
     this.graphs.disposeAll(this.slides.map((slide) => slide.elementId));
     this.gauges.destroyAll(this.tiles.map((tile) => tile.elementId));
   }
@@ -197,7 +193,7 @@ export abstract class OverviewDashboard implements OnInit, OnDestroy {
     void this.carousel().build();
     this.drawAll(sizes);
     this.cancelReadings = afterNextPaint(() => this.readingsShown.set(true));
-    if (!this.deviceMode) window.addEventListener('resize', this.onResize);
+    if (!this.deviceMode) this.resizes.listen();
     // The tiles are pictures; the chart library of the chart screen loads once the page is idle,
     // so the first chart opened does not wait for it.
     this.cancelPrefetch = whenIdle(() => void import('../../services/detail-chart-setup'));

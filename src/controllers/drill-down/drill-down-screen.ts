@@ -44,6 +44,7 @@ import { networkEntries, type NetworkEntry } from '../../app/text-alternatives/n
 import { leaveScreen } from './screen-moves';
 import { readTextScale } from '../../services/chart-theme';
 import { whenIdle } from '../after-paint';
+import { settledResize, type SettledResize } from '../settled-resize';
 
 type AlertRecord = Record<string, unknown>;
 
@@ -105,18 +106,16 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
   /** Charts drawn whose text alternatives wait for the frame with their drawing to be painted. */
   private readonly unannounced = new Map<string, () => ChartAlternative>();
   private announcing: (() => void) | undefined;
-  private rebuildTimer: ReturnType<typeof setTimeout> | undefined;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private fitTimer: ReturnType<typeof setInterval> | undefined;
   private left = false;
   private leaving = false;
+  /** After a resize the network is fitted into its area at a steady pace, by one timer only. */
   private readonly onResize = () => {
-    // After a resize the network is fitted into its area at a steady pace, by one timer only.
     this.fitTimer ??= setInterval(() => this.networks.fit(this.area().nativeElement), NETWORK_FIT_INTERVAL_MS);
-    if (this.deviceMode) return;
-    clearTimeout(this.rebuildTimer);
-    this.rebuildTimer = setTimeout(() => this.enter(), this.rebuildDelayMs);
   };
+  /** In browser mode the whole screen is built again once the window has settled. */
+  private rebuilds: SettledResize | undefined;
 
   constructor() {
     inject(MenuService).close();
@@ -148,13 +147,17 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     // The network is drawn on the next turn, when its area has its size.
     this.drawTimer = setTimeout(() => this.enter(true), 0);
     window.addEventListener('resize', this.onResize, { passive: true });
+    if (!this.deviceMode) {
+      this.rebuilds = settledResize(this.rebuildDelayMs, () => this.enter());
+      this.rebuilds.listen();
+    }
   }
 
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.drawTimer);
     this.announcing?.();
-    clearTimeout(this.rebuildTimer);
+    this.rebuilds?.stop();
     clearInterval(this.refreshTimer);
     clearInterval(this.fitTimer);
     window.removeEventListener('resize', this.onResize);
