@@ -27,31 +27,25 @@ import {
 } from '../app/pdf';
 import { FileService } from '../services/file-service';
 import { LoadingOverlay } from '../services/loading-overlay';
+import { loadOnce } from '../services/load-once';
 import { StateService } from '../services/state-service';
 import { ScreenHeader } from './screen-header';
 
 type PdfRenderer = typeof import('pdfjs-dist');
-
-let renderer: Promise<PdfRenderer> | null = null;
 
 /**
  * The PDF renderer, loaded with the first PDF screen. It works on the page's
  * own thread: its worker module is handed over through the global it looks
  * for, so no background worker is started.
  */
-function loadRenderer(): Promise<PdfRenderer> {
-  renderer ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.mjs')]).then(
+const loadRenderer: () => Promise<PdfRenderer> = loadOnce(() =>
+  Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.mjs')]).then(
     ([pdfjs, worker]: [PdfRenderer, unknown]) => {
       (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
       return pdfjs;
     },
-    (error: unknown) => {
-      renderer = null; // A later entry may try the download of the module again.
-      throw error;
-    },
-  );
-  return renderer;
-}
+  ),
+);
 
 /** One downloaded PDF document, page by page, with zoom and paging controls. */
 @Component({

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { ensureIonic } from './ionic-setup';
+import { loadOnce } from './load-once';
 
 /**
  * Plain alerts: a modal box with the text and one button. Texts are shown as
@@ -9,15 +10,12 @@ import { ensureIonic } from './ionic-setup';
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
-  private loaded: Promise<AlertController> | null = null;
-
   /** Ionic's alert code loads with the first alert, not with the first screen. */
-  private controller(): Promise<AlertController> {
-    this.loaded ??= ensureIonic()
+  private readonly controller: () => Promise<AlertController> = loadOnce(() =>
+    ensureIonic()
       .then(() => import('@ionic/angular/alert-controller'))
-      .then(({ AlertController }) => this.injector.get(AlertController));
-    return this.loaded;
-  }
+      .then(({ AlertController }) => this.injector.get(AlertController)),
+  );
 
   async show(message: string, header?: string): Promise<void> {
     const alert = await (await this.controller()).create({

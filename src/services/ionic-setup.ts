@@ -1,4 +1,5 @@
 import type { IonicConfig } from '@ionic/core/components';
+import { loadOnce } from './load-once';
 import { prefersReducedMotion } from './reduced-motion';
 
 /**
@@ -61,17 +62,14 @@ export function clearIonicAddressSettings(win: Window = window): void {
   }
 }
 
-let ready: Promise<void> | null = null;
-
 /**
  * Starts Ionic on first use: the first screen draws without Ionic's code, and
  * the overlays and the screens with Ionic controls wait for it here.
  */
-export function ensureIonic(): Promise<void> {
-  ready ??= import('@ionic/core/components').then(({ initialize }) => {
+export const ensureIonic: () => Promise<void> = loadOnce(() =>
+  import('@ionic/core/components').then(({ initialize }) => {
     clearIonicAddressSettings();
     document.documentElement.classList.add('ion-ce');
     initialize(IONIC_CONFIG);
-  });
-  return ready;
-}
+  }),
+);

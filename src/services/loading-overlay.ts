@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { ensureIonic } from './ionic-setup';
+import { loadOnce } from './load-once';
 
 /** Ionic's overlay code loads with the first overlay, not with the first screen. */
 export async function loadLoadingController(injector: Injector): Promise<LoadingController> {
@@ -27,7 +28,7 @@ export const OVERLAY_GRACE_MS = 150;
 export class LoadingOverlay {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
-  private controller: Promise<LoadingController> | null = null;
+  private readonly controller = loadOnce(() => loadLoadingController(this.injector));
   private wanted = false;
   private graceTimer: ReturnType<typeof setTimeout> | null = null;
   private spinnerWanted = false;
@@ -92,8 +93,7 @@ export class LoadingOverlay {
     // Loop until the overlay matches the latest wish; each step awaits Ionic.
     for (;;) {
       if (this.spinnerWanted && !this.overlay) {
-        this.controller ??= loadLoadingController(this.injector);
-        const overlay = await (await this.controller).create({
+        const overlay = await (await this.controller()).create({
           spinner: 'crescent',
           backdropDismiss: false,
           showBackdrop: true,

@@ -1,16 +1,15 @@
 import { inject } from '@angular/core';
 import { DEVICE_MODE } from './device-mode';
 import { ensureIonic } from './ionic-setup';
-
-let defined: Promise<void> | null = null;
+import { loadOnce } from './load-once';
 
 /**
  * Ionic's content and refresher elements, defined on first use: the
  * dashboards take a pull from the top on a device only, so the browser's
  * first screen does not carry them.
  */
-export function definePullRefresher(): Promise<void> {
-  defined ??= ensureIonic()
+export const definePullRefresher: () => Promise<void> = loadOnce(() =>
+  ensureIonic()
     .then(() =>
       Promise.all([
         import('@ionic/core/components/ion-content.js'),
@@ -18,9 +17,8 @@ export function definePullRefresher(): Promise<void> {
         import('@ionic/core/components/ion-refresher-content.js'),
       ]),
     )
-    .then((parts) => parts.forEach((part) => part.defineCustomElement()));
-  return defined;
-}
+    .then((parts) => parts.forEach((part) => part.defineCustomElement())),
+);
 
 /** Route resolver of the dashboards: on a device, the refresher is ready before the screen is built. */
 export function pullRefresherResolver(): Promise<void> | null {
