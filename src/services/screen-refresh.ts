@@ -37,6 +37,7 @@ export class ScreenRefresh {
       periodMs: APP_INFO.RefreshTime,
       automatic: options.automatic,
       isShown: () => states.current().name === stateName,
+      leaving: () => states.enteringOrCurrent() !== stateName,
       now: () => Date.now(),
       timers: {
         set: (run, delayMs) => setTimeout(run, delayMs),

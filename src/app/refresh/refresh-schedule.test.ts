@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshSchedule, refreshFailedText, type RefreshCause } from './refresh-schedule';
+import { LEAVING_RECHECK_MS, RefreshSchedule, refreshFailedText, type RefreshCause } from './refresh-schedule';
 
 const PERIOD = 3_000_000;
 
 /** A schedule on a hand-driven clock; `answer` decides each refresh's outcome. */
-function fixture(options: { automatic?: boolean; answers?: boolean[]; shown?: () => boolean } = {}) {
+function fixture(
+  options: { automatic?: boolean; answers?: boolean[]; shown?: () => boolean; leaving?: () => boolean } = {},
+) {
   let now = 1_000_000;
   const timers = new Map<number, { at: number; run: () => void }>();
   let nextId = 1;
@@ -16,6 +18,7 @@ function fixture(options: { automatic?: boolean; answers?: boolean[]; shown?: ()
     automatic: options.automatic ?? true,
     now: () => now,
     isShown: options.shown ?? (() => true),
+    leaving: options.leaving,
     refresh: (cause) => {
       causes.push(cause);
       if (answers.length > 0) return Promise.resolve(answers.shift()!);
@@ -110,6 +113,42 @@ describe('RefreshSchedule', () => {
     f.pending[0](undefined as unknown as boolean);
     await run;
     expect(f.schedule.state.failed).toBe(true);
+  });
+
+  describe('while the user is changing to another screen', () => {
+    it.each([
+      { cause: 'timer', automatic: true },
+      { cause: 'foreground', automatic: false },
+    ] as const)('a $cause refresh waits for the change and runs if it failed and the screen is still shown', async ({ cause, automatic }) => {
+      let leaving = true;
+      const f = fixture({ automatic, answers: [true], leaving: () => leaving });
+      await f.advance(PERIOD);
+      if (cause === 'foreground') f.schedule.returnedToForeground();
+      await f.settle();
+      await f.advance(3 * LEAVING_RECHECK_MS);
+      expect(f.causes).toEqual([]);
+      leaving = false;
+      await f.advance(LEAVING_RECHECK_MS);
+      expect(f.causes).toEqual([cause]);
+    });
+
+    it('a timed refresh waiting for the change does nothing once the change has left the screen', async () => {
+      let leaving = true;
+      let shown = true;
+      const f = fixture({ answers: [true], leaving: () => leaving, shown: () => shown });
+      await f.advance(PERIOD);
+      [leaving, shown] = [false, false];
+      await f.advance(10 * LEAVING_RECHECK_MS);
+      expect(f.causes).toEqual([]);
+      expect(f.timers.size).toBe(0);
+    });
+
+    it('the refresh control does nothing and is not put off', async () => {
+      const f = fixture({ automatic: false, answers: [true], leaving: () => true });
+      await f.schedule.refreshNow('manual');
+      expect(f.timers.size).toBe(0);
+      expect(f.causes).toEqual([]);
+    });
   });
 
   it('nothing happens on a hidden screen or after the end, and a late answer changes nothing', async () => {

@@ -10,9 +10,16 @@
  * A successful refresh rebuilds the screen, which ends this schedule; a failed
  * one leaves the screen with its data, marked as failed, until an attempt
  * succeeds.
+ *
+ * While the user's own change of screen is on its way (a tapped gauge whose
+ * chart is loading), a timed or foreground refresh would cancel it: it waits
+ * until that change is over, and runs then if the screen is still shown.
  */
 
 export type RefreshCause = 'timer' | 'foreground' | 'manual';
+
+/** How often a refresh put off by a change of screen under way looks again. */
+export const LEAVING_RECHECK_MS = 500;
 
 export interface RefreshState {
   /** Epoch milliseconds at which the shown data was loaded. */
@@ -36,6 +43,8 @@ export interface RefreshScheduleOptions {
   refresh(cause: RefreshCause): Promise<boolean>;
   /** Whether the screen is still the one the user sees. */
   isShown(): boolean;
+  /** Whether a change to another screen is under way. */
+  leaving?(): boolean;
   now(): number;
   timers: RefreshTimers;
   changed?(state: RefreshState): void;
@@ -60,6 +69,10 @@ export class RefreshSchedule {
   /** Refreshes now unless a refresh is under way, the screen is hidden or the schedule ended. */
   async refreshNow(cause: RefreshCause): Promise<void> {
     if (this.ended || this.running || !this.options.isShown()) return;
+    if (this.options.leaving?.()) {
+      if (cause !== 'manual') this.recheckSoon(cause);
+      return;
+    }
     this.disarmTimer();
     this.running = true;
     this.notify();
@@ -96,6 +109,14 @@ export class RefreshSchedule {
       this.timer = undefined;
       void this.refreshNow('timer');
     }, this.options.periodMs);
+  }
+
+  private recheckSoon(cause: RefreshCause): void {
+    this.disarmTimer();
+    this.timer = this.options.timers.set(() => {
+      this.timer = undefined;
+      void this.refreshNow(cause);
+    }, LEAVING_RECHECK_MS);
   }
 
   private disarmTimer(): void {
