@@ -1,5 +1,5 @@
 import { test, expect, activeScreen, overlayGone } from './support/fixtures';
-import { gatewaySignIns, signInWithPassword } from './support/device-sign-in';
+import { GATEWAY_SIGN_IN, gatewaySignIns, signInWithPassword } from './support/device-sign-in';
 import { settledRequests } from './support/settle';
 
 test.describe('device mode: sign-in, silent re-login, settings, update check', () => {
@@ -28,6 +28,29 @@ test.describe('device mode: sign-in, silent re-login, settings, update check', (
     expect(overview?.headers['quentaostreluserpassword']).toBe('');
     // the password is nowhere in the app's storage
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('demo-pass');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('Enter pressed twice on a slow gateway signs in once', async ({ page, demo, deviceMode, pageErrors }) => {
+    await deviceMode();
+    await page.goto(demo.url);
+    await expect(page).toHaveURL(/#\/login$/);
+    await demo.control('PUT', 'faults', { rules: [{ path: GATEWAY_SIGN_IN, delayMs: 800 }] });
+    const login = activeScreen(page);
+    await login.locator('input[name="username"]').fill('manager');
+    const password = login.locator('input[name="password"]');
+    await password.fill('demo-pass');
+    await password.press('Enter');
+    await password.press('Enter');
+    await expect(page).toHaveURL(/#\/app\/dashboard$/);
+    await overlayGone(page);
+    await settledRequests(page);
+    const requests = await demo.requests();
+    expect(gatewaySignIns(requests)).toHaveLength(1);
+    // The dashboard was asked for once, with the session of that one sign-in.
+    const views = requests.filter((request) => request.path.endsWith('/dashboard/views'));
+    expect(views).toHaveLength(1);
+    expect(views[0].headers['cookie']).toContain('quentaOstrelSec=');
     expect(pageErrors).toEqual([]);
   });
 

@@ -33,6 +33,8 @@ export class LoginCtrl {
   protected readonly username = signal('');
   protected readonly password = signal('');
   private readonly autologin = signal(false);
+  /** A sign-in is under way: a second submit (Enter pressed twice, say) waits for its outcome. */
+  private signingIn = false;
   protected readonly canSignIn = computed(
     () => this.username() !== '' && (this.password() !== '' || this.autologin()),
   );
@@ -66,7 +68,16 @@ export class LoginCtrl {
   }
 
   protected async signIn(): Promise<void> {
-    if (!this.canSignIn()) return;
+    if (!this.canSignIn() || this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signInOnce();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signInOnce(): Promise<void> {
     this.overlay.show();
     this.username.update((name) => name.toLowerCase());
     if (!this.deviceMode) return this.enterApp();
