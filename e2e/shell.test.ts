@@ -82,8 +82,10 @@ test.describe('start-up and the side menu', () => {
     await expect(alert.locator('.alert-message')).toContainText('<html><body>Server down</body></html>');
     await overlayGone(page);
     await expect(page).toHaveURL(/#\/app\/halcyraDashboard$/);
-    // the bar already marks the tapped entry while the previous screen stays
-    await expect(page.locator('.menu-entry[aria-current="page"]')).toHaveText('Settings');
+    // The bar already marks the tapped entry while the previous screen stays; a screen reader
+    // still hears the screen the user is on as the current page.
+    await expect(page.locator('.menu-entry.selected')).toHaveText('Settings');
+    await expect(page.locator('.menu-entry[aria-current="page"]')).toHaveText('Halcyra');
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
     expect(pageErrors).toEqual([]);

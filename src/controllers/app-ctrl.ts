@@ -2,12 +2,11 @@ import { Component, OnDestroy, computed, effect, inject, signal, untracked } fro
 import { RouterOutlet } from '@angular/router';
 import { markedEntryFor } from '../app/menu-marking';
 import { entryName } from '../app/state-table';
-import { MENU_ENTRIES, MenuService } from '../services/menu-service';
+import { MENU_ENTRIES, MENU_SPLIT_WIDTH, MenuService } from '../services/menu-service';
 import { StateService } from '../services/state-service';
 import { ViewportWidth } from '../services/viewport-width';
 
 /** From this width the menu column is always shown beside the content. */
-const SPLIT_WIDTH = 1200;
 
 /** The side-menu shell around every screen but the login screen. */
 @Component({
@@ -23,10 +22,17 @@ export class AppCtrl implements OnDestroy {
   protected readonly entries = MENU_ENTRIES;
   private readonly viewport = inject(ViewportWidth);
   /** Below the split width a closed menu lies behind the content: none of it takes focus then. */
-  protected readonly menuHidden = computed(() => !this.menu.isOpen() && this.viewport.width() < SPLIT_WIDTH);
+  protected readonly menuHidden = computed(() => !this.menu.isOpen() && this.viewport.width() < MENU_SPLIT_WIDTH);
+  /** The entry under the highlight bar: a tap moves it at once, before the new screen is shown. */
   protected readonly selectedTab = signal(entryName(this.states.enteringOrCurrent()));
+  /**
+   * The entry of the screen shown, which a screen reader announces as the current page. It
+   * follows the bar once the screen has changed; after a tapped screen failed to open it stays
+   * with the screen the user is still on.
+   */
+  protected readonly shownTab = signal(this.selectedTab());
   private readonly onSelect = (stateName: string) => {
-    if (stateName) this.selectedTab.set(entryName(stateName));
+    if (stateName) this.mark(entryName(stateName));
   };
 
   constructor() {
@@ -37,8 +43,13 @@ export class AppCtrl implements OnDestroy {
     effect(() => {
       const { name, params } = this.states.current();
       const marked = name ? markedEntryFor(name, params, names) : null;
-      if (marked) untracked(() => this.selectedTab.set(marked));
+      untracked(() => (marked ? this.mark(marked) : this.shownTab.set(this.selectedTab())));
     });
+  }
+
+  private mark(name: string): void {
+    this.selectedTab.set(name);
+    this.shownTab.set(name);
   }
 
   protected tap(name: string): void {
@@ -49,7 +60,7 @@ export class AppCtrl implements OnDestroy {
 
   /** Escape closes a menu that lies over the content; focus goes back to the menu button. */
   protected closeByKey(): void {
-    if (!this.menu.isOpen() || this.viewport.width() >= SPLIT_WIDTH) return;
+    if (!this.menu.isOpen() || this.viewport.width() >= MENU_SPLIT_WIDTH) return;
     const inMenu = document.activeElement?.closest('.menu-column');
     this.menu.close();
     if (inMenu) [...document.querySelectorAll<HTMLElement>('.screen .header-menu-button')].pop()?.focus();
