@@ -192,4 +192,55 @@ test.describe('device mode with the gateway on another site', () => {
     expect(gatewaySignIns(await splitDemo.requests())).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
+
+  test('the hardware back button does what the back control does, and a screen of the menu leads to the start dashboard', async ({ page, splitDemo, deviceMode, pageErrors }) => {
+    // A phone: the menu lies over the screens.
+    await page.setViewportSize({ width: 375, height: 740 });
+    await deviceMode();
+    await page.goto(splitDemo.url);
+    await signInWithPassword(page, 'manager', 'demo-pass');
+    await signedIn(page);
+    const pressBack = () => page.evaluate(() => (globalThis as unknown as { __pressHardwareBack(): void }).__pressHardwareBack());
+    const exits = async () => (await bridgeLog(page)).filter((kind) => kind === 'app.exit').length;
+    const shown = async (address: RegExp, title: string) => {
+      await expect(page).toHaveURL(address);
+      await overlayGone(page);
+      await expect(activeScreen(page).locator('.header-title')).toHaveText(title);
+    };
+    const menuOpen = page.locator('.header-menu-button[aria-expanded="true"]');
+
+    // The shell opens with the menu over the screen, as on a phone: the button closes it first.
+    await expect(menuOpen).toHaveCount(1);
+    await pressBack();
+    await expect(menuOpen).toHaveCount(0);
+    expect(await exits()).toBe(0);
+
+    // The impact meter, a line's network and back by the header: the button then leads to the
+    // start dashboard, not into the network again.
+    await activeScreen(page).locator('.header-menu-button').click();
+    await page.locator('.menu-entry', { hasText: 'Combined System Overview' }).click();
+    await shown(/#\/app\/impactMeter$/, 'Combined System Overview');
+    await activeScreen(page).locator('.gauge-cell[data-line="Halcyra"]').click();
+    await shown(/#\/app\/impactView$/, 'Halcyra System Overview');
+    await activeScreen(page).locator('.header-back').click();
+    await shown(/#\/app\/impactMeter$/, 'Combined System Overview');
+    await pressBack();
+    await signedIn(page);
+
+    // From the network view the button returns to the impact meter, as its back control does.
+    await activeScreen(page).locator('.header-menu-button').click();
+    await page.locator('.menu-entry', { hasText: 'Combined System Overview' }).click();
+    await shown(/#\/app\/impactMeter$/, 'Combined System Overview');
+    await activeScreen(page).locator('.gauge-cell[data-line="Halcyra"]').click();
+    await shown(/#\/app\/impactView$/, 'Halcyra System Overview');
+    await pressBack();
+    await shown(/#\/app\/impactMeter$/, 'Combined System Overview');
+    await pressBack();
+    await signedIn(page);
+    expect(await exits()).toBe(0);
+    await pressBack();
+    await expect.poll(exits).toBe(1);
+    await settledRequests(page);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { inject } from '@angular/core';
 import type { NavigationError as RouterNavigationError } from '@angular/router';
 import { DEVICE_MODE } from '../services/device-mode';
@@ -6,7 +5,9 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { LoadingOverlay } from '../services/loading-overlay';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
 import { StateService } from '../services/state-service';
-import { backButtonAction } from './back-button';
+import { BackControls } from '../services/back-controls';
+import { MENU_SPLIT_WIDTH, MenuService } from '../services/menu-service';
+import { START_STATE, backButtonAction } from './back-button';
 import { LAUNCH_URL_EVENT, installLaunchUrlHook, runReadySteps } from './ready-steps';
 
 /** Start-up wiring that needs the app's services: overlay, launch links, ready steps. */
@@ -25,11 +26,22 @@ export function startApp(): void {
 
   globalThis.addEventListener(LAUNCH_URL_EVENT, () => void states.go('login', {}, 'swap'));
   installLaunchUrlHook(bridge);
-  const location = inject(Location);
-  bridge?.onBackButton?.((canGoBack) => {
-    const action = backButtonAction({ currentState: states.current().name, onHistoryRoot: states.onHistoryRoot(), canGoBack });
+  const menu = inject(MenuService);
+  const backControls = inject(BackControls);
+  bridge?.onBackButton?.(() => {
+    const goBack = backControls.shown();
+    const action = backButtonAction({
+      currentState: states.current().name,
+      menuOverScreen: menu.isOpen() && globalThis.innerWidth < MENU_SPLIT_WIDTH,
+      hasBackControl: goBack !== null,
+    });
     if (action === 'exit') void bridge.exitApp?.();
-    else location.back();
+    else if (action === 'close-menu') menu.close();
+    else if (action === 'back-control') goBack?.();
+    else {
+      overlay.show();
+      void states.go(START_STATE, {}, 'back');
+    }
   });
   void runReadySteps(bridge);
 }

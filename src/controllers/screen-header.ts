@@ -1,6 +1,7 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterNextRender, computed, effect, inject, input, output } from '@angular/core';
 import { convertDate } from '../app/formats/date-formats';
-import { MenuService } from '../services/menu-service';
+import { BackControls } from '../services/back-controls';
+import { MENU_SPLIT_WIDTH, MenuService } from '../services/menu-service';
 import { ViewportWidth } from '../services/viewport-width';
 
 /**
@@ -47,6 +48,11 @@ export class ScreenHeader {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
+    // The hardware back button does what the shown screen's back control does.
+    const backControls = inject(BackControls);
+    effect((onCleanup) => {
+      if (this.hasBack()) onCleanup(backControls.register(() => this.back.emit()));
+    });
     // A new screen: focus goes to its title (or, without one, its first control), not to the page.
     // The loading overlay keeps focus while it is up and hands it back as it goes, so the title
     // takes focus again once the overlay has gone.
@@ -72,7 +78,7 @@ export class ScreenHeader {
   /** Opening the menu over the content takes focus into it, to the marked entry. */
   protected toggleMenu(): void {
     this.menu.toggle();
-    if (!this.menu.isOpen() || this.viewport.width() >= 1200) return;
+    if (!this.menu.isOpen() || this.viewport.width() >= MENU_SPLIT_WIDTH) return;
     const entry = document.querySelector<HTMLElement>('.menu-entry[aria-current="page"]') ?? document.querySelector<HTMLElement>('.menu-entry');
     // The column stops being inert with the next rendering.
     requestAnimationFrame(() => entry?.focus());

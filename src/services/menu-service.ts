@@ -16,6 +16,9 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'Settings', name: 'settings' },
 ];
 
+/** From this window width up the menu stands beside the screens; below it an open menu lies over them. */
+export const MENU_SPLIT_WIDTH = 1200;
+
 /** The one object through which screens open, close and toggle the menu and mark its entries. */
 @Injectable({ providedIn: 'root' })
 export class MenuService {

@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { StateDefinition, StateParams, findState, stateForUrl, withDefaults } from '../app/state-table';
@@ -8,9 +7,6 @@ interface NavigationInfo {
   stateParams?: StateParams;
   transition?: Transition;
 }
-
-/** Marks the history entry that a sign-in made the root of the navigation history. */
-const HISTORY_ROOT = 'wavelleHistoryRoot';
 
 export interface GoOptions {
   /** Makes the state the new root of the navigation history: it replaces the current entry, so no back step returns there. */
@@ -29,7 +25,6 @@ export interface CurrentState {
 @Injectable({ providedIn: 'root' })
 export class StateService {
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   readonly current = signal<CurrentState>({ name: '', params: {} });
   /** The transition of the navigation under way, read by the screen animation. */
   transition: Transition = 'swap';
@@ -61,15 +56,9 @@ export class StateService {
     if (!state) return false;
     this.transition = transition;
     const info: NavigationInfo = { stateParams: withDefaults(state, params), transition };
-    const root = options.root ? { replaceUrl: true, state: { [HISTORY_ROOT]: true } } : {};
+    const root = options.root ? { replaceUrl: true } : {};
     const entered = await this.router.navigateByUrl(state.url, { info, onSameUrlNavigation: 'reload', ...root });
     return entered === true;
-  }
-
-  /** Whether the shown history entry is the root that a sign-in made. */
-  onHistoryRoot(): boolean {
-    const entry = this.location.getState() as Record<string, unknown> | null;
-    return entry?.[HISTORY_ROOT] === true;
   }
 
   /** Enters the current state again with its current parameters. */
