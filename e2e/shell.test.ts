@@ -91,6 +91,24 @@ test.describe('start-up and the side menu', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('an alert whose code could not load while offline shows once the network is back', async ({ page, context, demo, pageErrors }) => {
+    await page.goto(demo.url + '/#/app/settings');
+    await expect(activeScreen(page).locator('h1')).toHaveText('Settings');
+    await overlayGone(page);
+    await context.setOffline(true);
+    await page.locator('.menu-entry', { hasText: 'Halcyra' }).click();
+    await overlayGone(page);
+    await expect(page).toHaveURL(/#\/app\/settings$/);
+    await context.setOffline(false);
+    await demo.control('PUT', 'faults', { rules: [{ path: SERVICES + '/dashboard/views', status: 503 }] });
+    await page.locator('.menu-entry', { hasText: 'Halcyra' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toContainText('"status":503');
+    await alert.getByRole('button').click();
+    await overlayGone(page);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the chart state opened without parameters restores the stored chart set and its menu entry', async ({ page, demo, pageErrors }) => {
     await page.goto(demo.url + '/#/app/settings');
     await expect(activeScreen(page).locator('h1')).toHaveText('Settings');
