@@ -195,6 +195,24 @@ test.describe('fresh on return to the foreground', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the timed refresh coming due while a tapped chart is loading lets the chart open', async ({ page, demo, pageErrors }) => {
+    await page.clock.install();
+    await openState(page, demo, 'dashboard', '.gauge-tile');
+    await page.clock.runFor(REFRESH_TIME - 1000);
+    await demo.control('PUT', 'faults', { rules: [{ path: `${SERVICES}/dashboard/views`, delayMs: 1500 }] });
+    await demo.control('DELETE', 'requests');
+    await activeScreen(page).locator('[data-tile="1"] .gauge-title').click();
+    // The refresh comes due while the chart set is on its way.
+    await page.clock.runFor(2000);
+    await expect(page).toHaveURL(/#\/app\/charts$/);
+    await overlayGone(page);
+    await expect(activeScreen(page).locator('.chart-slide').first()).toBeVisible();
+    // Nothing fetched the dashboard again: only the chart set's two views went out.
+    await page.clock.runFor(5000);
+    expect((await demo.requests()).filter((r) => r.path === `${SERVICES}/dashboard/views`)).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('browser mode: the refresh control reloads the dashboard at once', async ({ page, demo, pageErrors }) => {
     await page.clock.install();
     await openState(page, demo, 'halcyraDashboard', '.gauge-tile');
