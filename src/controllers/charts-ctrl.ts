@@ -5,7 +5,9 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
+  Injector,
   ViewEncapsulation,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -98,6 +100,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   private readonly menu = inject(MenuService);
   private readonly deviceMode = inject(DEVICE_MODE);
   private readonly viewport = inject(ViewportWidth);
+  private readonly injector = inject(Injector);
   /** Phones get no note markers, so no keyboard way to them either. */
   protected readonly phone = inject(PHONE_SCREEN);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
@@ -337,8 +340,17 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     const state = this.state();
     if (!state || this.left) return;
     const step = move(state);
-    if (step.state !== state) this.state.set(step.state);
-    this.run(step.effects);
+    if (step.state === state) return this.run(step.effects);
+    this.state.set(step.state);
+    // A new graph brings its own legend, which may take more rows or fewer: its chart is sized
+    // once the page shows that legend. Every other change draws at once.
+    if (!step.effects.some((effect) => effect.kind === 'draw')) return this.run(step.effects);
+    afterNextRender(
+      () => {
+        if (!this.left) this.run(step.effects);
+      },
+      { injector: this.injector },
+    );
   }
 
   private run(effects: ChartEffect[]): void {
