@@ -79,15 +79,22 @@ test.describe('chart texts that fit', () => {
   }
 });
 
-test('the chart detail on a phone held sideways: the legend can be reached and the mode buttons keep one line', async ({ page, demo, pageErrors }) => {
-  await page.setViewportSize({ width: 812, height: 375 });
+// From 769 px the graph tabs stand in a row beside the mode buttons; below, both are in the graph menu.
+for (const [width, height, tabsInRow] of [
+  [812, 375, true],
+  [740, 360, false],
+] as const) {
+test(`the chart detail on a phone held sideways (${width} x ${height}): the legend can be reached and the mode buttons keep one line`, async ({ page, demo, pageErrors }) => {
+  await page.setViewportSize({ width, height });
   // many series: the legend takes several rows
   await demo.control('PUT', 'data', { chartSeries: 8 });
   await SCREENS.find((visit) => visit.name === 'chart-detail')!.open(page, demo);
   const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
-  const tops = await slide.locator('.graph-tab, .mode-button').evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().top)));
-  expect(tops.length).toBeGreaterThan(1);
-  expect(new Set(tops).size, 'graph tabs and mode buttons on one line').toBe(1);
+  if (tabsInRow) {
+    const tops = await slide.locator('.graph-tab, .mode-button').evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().top)));
+    expect(tops.length).toBeGreaterThan(1);
+    expect(new Set(tops).size, 'graph tabs and mode buttons on one line').toBe(1);
+  }
   const legend = slide.locator('.legend-item').last();
   // shown, or reachable by scrolling the slide with a finger (an element cut by a clipping box is not)
   const reachable = await legend.evaluate((item) => {
@@ -99,5 +106,35 @@ test('the chart detail on a phone held sideways: the legend can be reached and t
   await legend.scrollIntoViewIfNeeded();
   await expect(legend).toBeInViewport({ ratio: 1 });
   await expect(legend.locator('.legend-value')).not.toHaveText('');
+  expect(pageErrors).toEqual([]);
+});
+}
+
+test('on a narrow phone the date arrows stay round, and a graph whose legend takes two rows is drawn above it, x-axis labels included', async ({ page, demo, pageErrors }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+  await SCREENS.find((visit) => visit.name === 'chart-detail')!.open(page, demo);
+  const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
+  // The date arrows keep their round shape beside a long date.
+  for (const box of await slide.locator('.date-arrow').evaluateAll((arrows) => arrows.map((arrow) => arrow.getBoundingClientRect())))
+    expect(Math.round(box.width), 'a date arrow as wide as it is high').toBe(Math.round(box.height));
+  const legendTop = () => slide.locator('.chart-legend').evaluate((legend) => legend.getBoundingClientRect().top);
+  const lowestText = () =>
+    slide.locator('#chart0 svg text').evaluateAll((texts) => Math.max(...texts.map((text) => text.getBoundingClientRect().bottom)));
+  // At this width the graph tabs are in the graph menu.
+  const menu = slide.locator('.graph-menu-button');
+  const tabs = slide.locator('.graph-menu .graph-tab');
+  await menu.click();
+  const tabCount = await tabs.count();
+  await page.keyboard.press('Escape');
+  let twoRows = false;
+  for (let graph = 1; graph < tabCount; graph++) {
+    await menu.click();
+    await tabs.nth(graph).click();
+    const rows = await slide.locator('.legend-item').evaluateAll((all) => new Set(all.map((item) => Math.round(item.getBoundingClientRect().top))).size);
+    twoRows ||= rows > 1;
+    await expect.poll(async () => (await lowestText()) <= (await legendTop()) + 1, `graph ${graph}: its texts end above the legend`).toBe(true);
+  }
+  expect(twoRows, 'one of the graphs has a legend of two rows').toBe(true);
   expect(pageErrors).toEqual([]);
 });

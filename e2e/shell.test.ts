@@ -91,6 +91,18 @@ test.describe('start-up and the side menu', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a phone held sideways reaches the last menu entry by scrolling the menu', async ({ page, demo, pageErrors }) => {
+    await page.setViewportSize({ width: 740, height: 360 });
+    await page.goto(demo.url + '/#/app/halcyraDashboard');
+    await overlayGone(page);
+    const settings = page.locator('.menu-entry', { hasText: 'Settings' });
+    await page.locator('.menu-column').evaluate((column) => column.scrollTo(0, column.scrollHeight));
+    await expect(settings).toBeInViewport({ ratio: 1 });
+    await settings.click();
+    await expect(page).toHaveURL(/#\/app\/settings$/);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('an alert whose code could not load while offline shows once the network is back', async ({ page, context, demo, pageErrors }) => {
     await page.goto(demo.url + '/#/app/settings');
     await expect(activeScreen(page).locator('h1')).toHaveText('Settings');
