@@ -39,6 +39,17 @@ export function tileTitle(text: string, size: TileSize) {
   } as const;
 }
 
+/** The height a tile's title takes from the tile's top, all its lines included. */
+export function tileTitleHeight(title: string, size: TileSize): number {
+  const { width } = usableTileSize(size);
+  return fittedTitle(title, width - 2 * TITLE_MARGIN, scaledSize(18), chartTitleText(18).lineHeight).height;
+}
+
+/** The height a tile's legend takes at the tile's bottom, all its rows included; 0 without names. */
+export function tileLegendHeight(names: readonly string[], size: TileSize): number {
+  return names.length ? legendHeight(names, usableTileSize(size).width, { fontSize: chartText().labelSize }) : 0;
+}
+
 /**
  * The plot of a column tile between its title and its legend, with every
  * category labelled: labels break onto lines within their column, and the
@@ -51,17 +62,8 @@ export function columnLayout(
   size: TileSize,
 ) {
   const { width } = usableTileSize(size);
-  const heading = fittedTitle(
-    title,
-    width - 2 * TITLE_MARGIN,
-    scaledSize(18),
-    chartTitleText(18).lineHeight,
-  );
-  const legend = legendNames.length
-    ? legendHeight(legendNames, width, { fontSize: chartText().labelSize })
-    : 0;
   return {
-    grid: fittedGrid(heading.height, legend + 4),
+    grid: fittedGrid(tileTitleHeight(title, size), tileLegendHeight(legendNames, size) + 4),
     categoryAxisLabel: {
       ...chartAxisLabelText(),
       ...categoryLabels(categories.length, width - 40, scaledSize(14)),

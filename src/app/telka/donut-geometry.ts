@@ -14,13 +14,34 @@ export interface DonutGeometry {
 const RING_SHARE = 0.7;
 const HOLE_SHARE = 0.6;
 const LABEL_INSET = 20;
+/** How far the chart library pulls a tapped slice out of the ring. */
+export const SELECTED_SLICE_OFFSET = 10;
+/** The smallest ring drawn, however little room the title and legend leave. */
+const MIN_OUTER_RADIUS = 40;
 
-export function donutGeometry(size: TileSize = DEFAULT_TILE_SIZE): DonutGeometry {
+/** Heights at the tile's top (the title) and bottom (the legend) that the ring must keep clear of. */
+export interface DonutClearance {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The ring in the middle of the tile. Where a title broken onto lines or a
+ * legend of several rows reaches into that, the ring moves away from them and
+ * shrinks as far as needed, so that a tapped slice, pulled out of the ring,
+ * still runs into neither.
+ */
+export function donutGeometry(size: TileSize = DEFAULT_TILE_SIZE, clear: DonutClearance = { top: 0, bottom: 0 }): DonutGeometry {
   const { width, height } = usableTileSize(size);
-  const outerRadius = round1((Math.min(width, height) / 2) * RING_SHARE);
+  const top = clear.top + SELECTED_SLICE_OFFSET;
+  const bottom = height - clear.bottom - SELECTED_SLICE_OFFSET;
+  const room = (bottom - top) / 2;
+  const shareRadius = (Math.min(width, height) / 2) * RING_SHARE;
+  const outerRadius = round1(Math.min(shareRadius, Math.max(MIN_OUTER_RADIUS, room)));
+  const centreY = Math.min(Math.max(height / 2, top + outerRadius), Math.max(top + outerRadius, bottom - outerRadius));
   const innerRadius = round1(outerRadius * HOLE_SHARE);
   const labelRadius = Math.max(outerRadius - LABEL_INSET, (outerRadius + innerRadius) / 2);
-  return { centre: [round1(width / 2), round1(height / 2)], outerRadius, innerRadius, labelRadius };
+  return { centre: [round1(width / 2), round1(centreY)], outerRadius, innerRadius, labelRadius };
 }
 
 function round1(n: number): number {

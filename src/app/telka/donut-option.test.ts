@@ -1,8 +1,8 @@
 import type { PieSeriesOption } from 'echarts';
 
-import { PALETTE } from './chart-style';
-import { donutGeometry } from './donut-geometry';
-import { buildDonutOption } from './donut-option';
+import { PALETTE, tileLegendHeight, tileTitleHeight } from './chart-style';
+import { SELECTED_SLICE_OFFSET, donutGeometry } from './donut-geometry';
+import { buildDonutOption, donutGeometryFor } from './donut-option';
 import { parseDonutRows } from './donut-rows';
 import { DONUT_CENTRES } from './telka-options';
 
@@ -13,8 +13,9 @@ const rows = [
   ...PALETTE.map((_, i) => [`slice ${i}`, 1000 + i]),
   ['eleventh', 5],
 ];
+const TITLE = 'Telka Customers on Unified Platform';
 const option = buildDonutOption(
-  'Telka Customers on Unified Platform',
+  TITLE,
   parseDonutRows(rows),
   DONUT_CENTRES[0],
   size,
@@ -47,6 +48,18 @@ describe('donut geometry', () => {
   );
 });
 
+describe('donut ring beside a long title and legend', () => {
+  const title = 'Telka Customer Acquisition on Unified Platform by Channel';
+  const data = parseDonutRows([['Total', '90'], ['Retail Stores', 40], ['Dealer', 30], ['Online', 20], ['Call Center', 10]]);
+  it.each([320, 360, 375, 414, 768, 1280])('at a tile %i px wide, a pulled-out slice stays clear of both', (width) => {
+    const tile = { width: width - 32, height: 400 };
+    const g = donutGeometryFor(title, data, tile);
+    expect(g.centre[1] - g.outerRadius - SELECTED_SLICE_OFFSET).toBeGreaterThanOrEqual(tileTitleHeight(title, tile));
+    const names = data.slices.map((slice) => slice.name);
+    expect(g.centre[1] + g.outerRadius + SELECTED_SLICE_OFFSET).toBeLessThanOrEqual(tile.height - tileLegendHeight(names, tile));
+  });
+});
+
 describe('buildDonutOption', () => {
   it('draws one selectable series "count" with the slices in row order, coloured from the palette in order', () => {
     expect(slices).toMatchObject({
@@ -62,10 +75,10 @@ describe('buildDonutOption', () => {
   });
 
   it('puts grouped value labels on a ring centred 20 pixels in from the outer edge that ignores the pointer', () => {
-    const g = donutGeometry(size);
+    const g = donutGeometryFor(TITLE, parseDonutRows(rows), size);
     const [inner, outer] = labels.radius as number[];
     expect(outer).toBe(g.outerRadius);
-    expect((inner + outer) / 2).toBe(g.outerRadius - 20);
+    expect((inner + outer) / 2).toBeCloseTo(g.labelRadius, 6);
     expect(labels).toMatchObject({
       silent: true,
       selectedMode: false,
@@ -86,7 +99,8 @@ describe('buildDonutOption', () => {
       y: number;
       style: { text: string; align: string };
     }[];
-    expect([text.x, text.y]).toEqual([200, 180 - 22]);
+    const g = donutGeometryFor(TITLE, parseDonutRows(rows), size);
+    expect([text.x, text.y]).toEqual([g.centre[0], g.centre[1] - 22]);
     expect(text.style.align).toBe('center');
     expect(text.style.text).toBe(
       '{line0|Total}\n{line1|15,230}\n{line2|312}{gap|}{arrow|}\n{line3|last 24 hours}',

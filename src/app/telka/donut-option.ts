@@ -1,7 +1,15 @@
 import type { EChartsOption, PieSeriesOption } from 'echarts';
 
 import { chartBaseText, chartText, scaledSize } from '../chart-text-style';
-import { PALETTE, chartValue, paletteColour, tileTitle, valueLabelText } from './chart-style';
+import {
+  PALETTE,
+  chartValue,
+  paletteColour,
+  tileLegendHeight,
+  tileTitle,
+  tileTitleHeight,
+  valueLabelText,
+} from './chart-style';
 import { CentreLine, DonutCentreStyle, centreLines } from './donut-centre-text';
 import { donutGeometry } from './donut-geometry';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
@@ -29,13 +37,23 @@ export const UP_ARROW_IMAGE =
  * and is 40 pixels deep: its inside labels sit on its middle, 20 pixels in.
  * That ring ignores the pointer, so taps reach the slices beneath it.
  */
+function donutLegendNames(data: DonutData): string[] {
+  return [...new Set(data.slices.map((s) => s.name))];
+}
+
+/** The ring of a donut tile, clear of its title's lines and its legend's rows. */
+export function donutGeometryFor(title: string, data: DonutData, size: TileSize = DEFAULT_TILE_SIZE) {
+  return donutGeometry(size, { top: tileTitleHeight(title, size), bottom: tileLegendHeight(donutLegendNames(data), size) });
+}
+
 export function buildDonutOption(
   title: string,
   data: DonutData,
   centre: DonutCentreStyle,
   size: TileSize = DEFAULT_TILE_SIZE,
 ): EChartsOption {
-  const geometry = donutGeometry(size);
+  const legendNames = donutLegendNames(data);
+  const geometry = donutGeometryFor(title, data, size);
   const centrePoint = [...geometry.centre];
   const colours = data.slices.map((_, i) => paletteColour(i));
 
@@ -78,7 +96,7 @@ export function buildDonutOption(
     textStyle: chartBaseText(),
     title: tileTitle(title, size),
     color: [...PALETTE],
-    legend: { show: true, bottom: 0, data: [...new Set(data.slices.map((s) => s.name))] },
+    legend: { show: true, bottom: 0, data: legendNames },
     series: [slices, labels],
     graphic: [
       {
