@@ -23,6 +23,16 @@ async function signedIn(page: Page) {
   await expect(activeScreen(page).locator('.gauge-tile').first()).toBeVisible();
 }
 
+/** Signs in with a password; the device's back button and the count of times it left the app. */
+async function signedInWithBackButton(page: Page) {
+  await signInWithPassword(page, 'manager', 'demo-pass');
+  await signedIn(page);
+  return {
+    pressBack: () => page.evaluate(() => (globalThis as unknown as { __pressHardwareBack(): void }).__pressHardwareBack()),
+    exits: async () => (await bridgeLog(page)).filter((kind) => kind === 'app.exit').length,
+  };
+}
+
 test.describe('device mode with the gateway on another site', () => {
   test('a password sign-in keeps the gateway cookies in the device cookie store, none at the page', async ({ page, splitDemo, deviceMode, pageErrors }) => {
     const device = await deviceMode();
@@ -163,10 +173,7 @@ test.describe('device mode with the gateway on another site', () => {
   test('after sign-in no back step returns to the login screen; on the root the hardware back button leaves the app', async ({ page, splitDemo, deviceMode, pageErrors }) => {
     await deviceMode();
     await page.goto(splitDemo.url);
-    await signInWithPassword(page, 'manager', 'demo-pass');
-    await signedIn(page);
-    const pressBack = () => page.evaluate(() => (globalThis as unknown as { __pressHardwareBack(): void }).__pressHardwareBack());
-    const exits = async () => (await bridgeLog(page)).filter((kind) => kind === 'app.exit').length;
+    const { pressBack, exits } = await signedInWithBackButton(page);
 
     // The dashboard replaced the login screen in the history and is its root: the button leaves the app.
     await pressBack();
@@ -198,10 +205,7 @@ test.describe('device mode with the gateway on another site', () => {
     await page.setViewportSize({ width: 375, height: 740 });
     await deviceMode();
     await page.goto(splitDemo.url);
-    await signInWithPassword(page, 'manager', 'demo-pass');
-    await signedIn(page);
-    const pressBack = () => page.evaluate(() => (globalThis as unknown as { __pressHardwareBack(): void }).__pressHardwareBack());
-    const exits = async () => (await bridgeLog(page)).filter((kind) => kind === 'app.exit').length;
+    const { pressBack, exits } = await signedInWithBackButton(page);
     const shown = async (address: RegExp, title: string) => {
       await expect(page).toHaveURL(address);
       await overlayGone(page);
