@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
 import { afterPageTimers, animationsDone, nextFrame, pageTurns, settledRequests } from './support/settle';
+import { alertsInTurn } from './robustness/robustness-support';
 import {
   networkArea,
   openDrillDown,
@@ -144,6 +145,21 @@ test.describe('application drill-downs', () => {
     });
   }
 
+  test('when every file fails, the alerts come up one at a time, each with a name, and all can be closed', async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'faults', { rules: [{ path: '*/json-parse/', status: 500 }] });
+    await openDrillDown(page, demo, 'Halcyra', ROOT.Halcyra);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await expect(page.getByRole('alertdialog', { name: 'Message' })).toHaveCount(1);
+    await settledRequests(page);
+    const texts = await alertsInTurn(page);
+    expect(texts.length, 'one alert per failed file').toBeGreaterThan(1);
+    for (const text of texts) expect(text).toMatch(/^error/);
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/app\/halcyraData$/);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('selecting a node moves the centre: the network redraws around it and the incident list follows', async ({ page, demo, pageErrors }) => {
     await openWithAlerts(page, demo);
     const screen = activeScreen(page);
@@ -234,9 +250,9 @@ test.describe('application drill-downs', () => {
     test(`a failed ${line} file shows its alert, leaves only its charts undrawn and ends its chain`, async ({ page, demo, pageErrors }) => {
       await demo.control('PUT', 'faults', { rules: [{ path: `*${file}`, status: 500 }] });
       await openDrillDown(page, demo, line, ROOT[line]);
-      const shown = page.locator('ion-alert .alert-message');
-      await expect(shown).toHaveCount(alerts.length);
-      expect(await shown.allTextContents()).toEqual(alerts);
+      // One box at a time: each comes up once the one before it is closed.
+      await expect(page.locator('ion-alert .alert-message')).toHaveCount(1);
+      expect(await alertsInTurn(page)).toEqual(alerts);
       await expectDrawn(page, line, undrawn);
       // Every answer handled: a file the chain would fetch next has been asked for by now.
       await settledRequests(page);

@@ -37,11 +37,13 @@ async function signIn(page: Page, user = 'manager', password = 'demo-pass') {
 }
 
 /** The alert the failure shows; it is closed, and the loading overlay is gone. */
+/** The one alert shown has this text; it is closed, and the next alert (if any) may come up. */
 async function expectAlert(page: Page, text: RegExp) {
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText(text);
+  await alert.evaluate((element) => element.setAttribute('data-read', ''));
   await alert.getByRole('button').click();
-  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-alert[data-read]')).toHaveCount(0);
   await overlayGone(page);
 }
 
@@ -175,13 +177,9 @@ test.describe('requests that carry secrets never follow a redirect', () => {
       });
       expect(await page.evaluate(() => globalThis.__wavelleGo('app.settings'))).toBe(false);
       await expect(page).toHaveURL(/#\/login$/);
-      await expect(page.locator('ion-alert .alert-message')).toHaveText([
-        'Session expired',
-        `Error authenticating user. Error: ${REFUSED}`,
-      ]);
-      await page.locator('ion-alert').last().getByRole('button').click();
-      await expect(page.locator('ion-alert')).toHaveCount(1);
+      // One alert at a time: the refused call's, then the automatic sign-in's.
       await expectAlert(page, /^Session expired$/);
+      await expectAlert(page, new RegExp(`^Error authenticating user\\. Error: ${REFUSED}$`));
       await expectNothingLeft(demo);
       expect(pageErrors).toEqual([]);
     });

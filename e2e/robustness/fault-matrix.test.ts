@@ -7,6 +7,7 @@ import {
   UNREADABLE,
   alertMessages,
   alerts,
+  alertsInTurn,
   countOverlays,
   dismissAlerts,
   enteredByHook,
@@ -272,8 +273,10 @@ async function outwait(page: Page, hanging: boolean): Promise<void> {
 async function expectOutcome(page: Page, outcome: Outcome, target: Target): Promise<void> {
   switch (outcome.kind) {
     case 'exchange': {
-      await expect(alerts(page)).toHaveCount(outcome.count ?? 1);
-      for (const text of await alertMessages(page)) {
+      await expect(alerts(page)).not.toHaveCount(0);
+      const texts = await alertsInTurn(page);
+      expect(texts).toHaveLength(outcome.count ?? 1);
+      for (const text of texts) {
         // Never the request's configuration or headers.
         expect(text.toLowerCase()).not.toContain('headers');
         expect(text.toLowerCase()).not.toContain('device-type');

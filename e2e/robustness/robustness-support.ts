@@ -88,14 +88,28 @@ export function alertMessages(page: Page): Promise<string[]> {
   return page.locator('ion-alert .alert-message').evaluateAll((boxes) => boxes.map((box) => box.textContent ?? ''));
 }
 
-/** Closes every alert with its one button, newest first. */
-export async function dismissAlerts(page: Page): Promise<void> {
+/**
+ * The texts of the alerts the app shows in turn, each closed with its first
+ * button to bring up the next; ends once no further alert comes up within
+ * `quietMs`. Only ever one alert may be on the page.
+ */
+export async function alertsInTurn(page: Page, quietMs = 1000): Promise<string[]> {
+  const texts: string[] = [];
   for (;;) {
-    const count = await alerts(page).count();
-    if (count === 0) return;
-    await alerts(page).last().getByRole('button').first().click();
-    await expect(alerts(page)).toHaveCount(count - 1);
+    const box = page.locator('ion-alert:not([data-read])').first();
+    const shown = await box.locator('.alert-message').waitFor({ state: 'visible', timeout: quietMs }).then(() => true, () => false);
+    if (!shown) return texts;
+    await expect(alerts(page), 'one alert at a time').toHaveCount(1);
+    texts.push((await box.locator('.alert-message').textContent()) ?? '');
+    await box.evaluate((element) => element.setAttribute('data-read', ''));
+    await page.locator('ion-alert[data-read]').getByRole('button').first().click();
+    await expect(page.locator('ion-alert[data-read]')).toHaveCount(0);
   }
+}
+
+/** Closes every alert, one after the other as they come up. */
+export async function dismissAlerts(page: Page): Promise<void> {
+  await alertsInTurn(page, 500);
 }
 
 /** Opens a screen by its address and waits until its data are in and the overlay is gone. */

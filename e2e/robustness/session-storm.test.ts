@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from '../support/fixtures';
-import { AUTH, SERVICES, alertMessages, alerts, dismissAlerts } from './robustness-support';
+import { AUTH, SERVICES, alerts, alertsInTurn } from './robustness-support';
 
 /**
  * Many service calls refused at once because the gateway session lapsed:
@@ -104,14 +104,12 @@ test.describe('session storm: many calls refused by an expired session at once',
 
     await expect(page).toHaveURL(/#\/login$/);
     // The login screen tries the stored cookie once more, and the gateway refuses it again.
-    await expect.poll(() => alertMessages(page)).toContain('Error authenticating user. Error: Unauthorized');
-    const shown = await alertMessages(page);
-    expect(shown).toContain('Session expired');
+    await expect.poll(async () => (await logged(demo)).signIns.length).toBe(2);
+    await demo.control('PUT', 'faults', { rules: [] });
+    // The alerts come up one after the other.
+    const shown = await alertsInTurn(page);
     expect(new Set(shown)).toEqual(new Set(['Session expired', 'Error authenticating user. Error: Unauthorized']));
     expect((await logged(demo)).signIns).toHaveLength(2);
-
-    await demo.control('PUT', 'faults', { rules: [] });
-    await dismissAlerts(page);
     await overlayGone(page);
     await demo.control('DELETE', 'requests');
     await signInWithPassword(page);
@@ -125,8 +123,10 @@ test.describe('session storm: many calls refused by an expired session at once',
   test('a refused silent sign-in is reported to the user once, not once per call', async ({ page, demo, pageErrors }) => {
     await refusedStorm(page, demo);
     await expect(page).toHaveURL(/#\/login$/);
-    await expect.poll(() => alertMessages(page)).toContain('Error authenticating user. Error: Unauthorized');
-    expect((await alertMessages(page)).filter((text) => text === 'Session expired')).toHaveLength(1);
+    await expect.poll(async () => (await logged(demo)).signIns.length).toBe(2);
+    const shown = await alertsInTurn(page);
+    expect(shown).toContain('Error authenticating user. Error: Unauthorized');
+    expect(shown.filter((text) => text === 'Session expired')).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -6,7 +6,14 @@ import { loadOnce } from './load-once';
 /**
  * Plain alerts: a modal box with the text and one button. Texts are shown as
  * typed, never as markup (the app's Ionic setup keeps HTML templates off).
+ *
+ * One box at a time: a box asked for while another is open waits until that
+ * one is closed. Boxes stacked on each other darken the screen with each
+ * backdrop and leave the ones beneath out of reach.
  */
+/** What a screen reader calls a box that has no heading. */
+export const ALERT_NAME = 'Message';
+
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
@@ -17,30 +24,46 @@ export class AlertService {
       .then(({ AlertController }) => this.injector.get(AlertController)),
   );
 
-  async show(message: string, header?: string): Promise<void> {
-    const alert = await (await this.controller()).create({
-      header,
-      message: String(message),
-      buttons: ['OK'],
-      cssClass: 'app-alert',
+  /** The box shown or about to be shown; the next one waits for it. */
+  private turn: Promise<unknown> = Promise.resolve();
+
+  /** Resolves once the box has been closed. */
+  show(message: string, header?: string): Promise<void> {
+    return this.inTurn(async () => {
+      const alert = await (await this.controller()).create({
+        header,
+        message: String(message),
+        buttons: ['OK'],
+        cssClass: 'app-alert',
+        // A box without a heading still has a name for a screen reader.
+        htmlAttributes: header ? undefined : { 'aria-label': ALERT_NAME },
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
-    await alert.onDidDismiss();
   }
 
   /** A two-button question; resolves true when the confirming button is chosen. */
-  async confirm(header: string, message: string, confirmText: string): Promise<boolean> {
-    const alert = await (await this.controller()).create({
-      header,
-      message,
-      cssClass: 'app-alert',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: confirmText, role: 'confirm' },
-      ],
+  confirm(header: string, message: string, confirmText: string): Promise<boolean> {
+    return this.inTurn(async () => {
+      const alert = await (await this.controller()).create({
+        header,
+        message,
+        cssClass: 'app-alert',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: confirmText, role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === 'confirm';
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  }
+
+  private inTurn<T>(present: () => Promise<T>): Promise<T> {
+    const mine = this.turn.then(present);
+    this.turn = mine.catch(() => undefined);
+    return mine;
   }
 }
