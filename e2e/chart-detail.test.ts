@@ -99,6 +99,9 @@ async function openChannelGraph(page: Page, url: string) {
   await openChartSet(page, url);
   const first = slide(page, 0);
   await first.locator('.graph-tab', { hasText: 'CHANNEL' }).click();
+  // A new graph is drawn once its legend is on the page, with the rendering after the tap.
+  await nextFrame(page);
+  await nextFrame(page);
   return first;
 }
 

@@ -107,6 +107,13 @@ test.describe('the keyboard alone', () => {
     await tabTo(page, /^Menu$/, { back: true });
     await page.keyboard.press('Enter');
     await expect(page.locator('.menu-entry[aria-current="page"]')).toBeFocused();
+    // While the menu lies over the screen, Tab goes round the menu and never behind it.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('#appContent') === null), `Tab ${i + 1} stays out of the screen behind`).toBe(true);
+    }
+    await expect(page.locator('.shell')).toHaveJSProperty('scrollLeft', 0);
+    await tabTo(page, /^Halcyra$/);
     await page.keyboard.press('Escape');
     await expect(page.locator('.shell.menu-open')).toHaveCount(0);
     await expect(activeScreen(page).locator('.header-menu-button')).toBeFocused();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Component, OnDestroy, afterRenderEffect, computed, effect, inject, signal, untracked } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { markedEntryFor } from '../app/menu-marking';
 import { entryName } from '../app/state-table';
@@ -23,6 +23,10 @@ export class AppCtrl implements OnDestroy {
   private readonly viewport = inject(ViewportWidth);
   /** Below the split width a closed menu lies behind the content: none of it takes focus then. */
   protected readonly menuHidden = computed(() => !this.menu.isOpen() && this.viewport.width() < MENU_SPLIT_WIDTH);
+  /** An open menu below the split width lies over the content: none of the content takes focus then. */
+  protected readonly contentBehindMenu = computed(() => this.menu.isOpen() && this.viewport.width() < MENU_SPLIT_WIDTH);
+  /** Where focus goes once a menu that lay over the content has closed and the content is usable again. */
+  private focusAfterClose: 'menu-button' | null = null;
   /** The entry under the highlight bar: a tap moves it at once, before the new screen is shown. */
   protected readonly selectedTab = signal(entryName(this.states.enteringOrCurrent()));
   /**
@@ -40,6 +44,12 @@ export class AppCtrl implements OnDestroy {
     this.menu.registerSelectCallBack(this.onSelect);
     // Browser back and forward change the screen without a tap: the mark follows the screen shown.
     const names = this.entries.map((entry) => entry.name);
+    let behindMenu = this.contentBehindMenu();
+    afterRenderEffect(() => {
+      const now = this.contentBehindMenu();
+      if (behindMenu && !now) this.refocusAfterClose();
+      behindMenu = now;
+    });
     effect(() => {
       const { name, params } = this.states.current();
       const marked = name ? markedEntryFor(name, params, names) : null;
@@ -61,9 +71,29 @@ export class AppCtrl implements OnDestroy {
   /** Escape closes a menu that lies over the content; focus goes back to the menu button. */
   protected closeByKey(): void {
     if (!this.menu.isOpen() || this.viewport.width() >= MENU_SPLIT_WIDTH) return;
-    const inMenu = document.activeElement?.closest('.menu-column');
+    if (document.activeElement?.closest('.menu-column')) this.focusAfterClose = 'menu-button';
     this.menu.close();
-    if (inMenu) [...document.querySelectorAll<HTMLElement>('.screen .header-menu-button')].pop()?.focus();
+  }
+
+  /**
+   * The content stops being inert with the rendering after the menu closed: then focus goes to
+   * the menu button (closed by Escape), or, when focus was left in the menu or lost, to the title
+   * of the screen shown.
+   */
+  private refocusAfterClose(): void {
+    const target = this.focusAfterClose;
+    this.focusAfterClose = null;
+    const active = document.activeElement;
+    const screens = [...document.querySelectorAll<HTMLElement>('#appContent .screen')];
+    const screen = screens.at(-1);
+    if (!screen) return;
+    if (target === 'menu-button') {
+      screen.querySelector<HTMLElement>('.header-menu-button')?.focus();
+      return;
+    }
+    if (active && active !== document.body && !active.closest('.menu-column')) return;
+    const title = screen.querySelector<HTMLElement>('.header-title');
+    (title?.textContent?.trim() ? title : screen.querySelector<HTMLElement>('button'))?.focus({ preventScroll: true });
   }
 
   ngOnDestroy(): void {
