@@ -6,8 +6,6 @@ import { MENU_ENTRIES, MENU_SPLIT_WIDTH, MenuService } from '../services/menu-se
 import { StateService } from '../services/state-service';
 import { ViewportWidth } from '../services/viewport-width';
 
-/** From this width the menu column is always shown beside the content. */
-
 /** The side-menu shell around every screen but the login screen. */
 @Component({
   selector: 'app-shell',

@@ -3,6 +3,9 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { ensureIonic } from './ionic-setup';
 import { loadOnce } from './load-once';
 
+/** What a screen reader calls a box that has no heading. */
+export const ALERT_NAME = 'Message';
+
 /**
  * Plain alerts: a modal box with the text and one button. Texts are shown as
  * typed, never as markup (the app's Ionic setup keeps HTML templates off).
@@ -11,9 +14,6 @@ import { loadOnce } from './load-once';
  * one is closed. Boxes stacked on each other darken the screen with each
  * backdrop and leave the ones beneath out of reach.
  */
-/** What a screen reader calls a box that has no heading. */
-export const ALERT_NAME = 'Message';
-
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
