@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../services/loading-overlay';
 import { PHONE_BRIDGE } from '../services/phone-bridge-token';
 import { StateService } from '../services/state-service';
 import { BackControls } from '../services/back-controls';
-import { MENU_SPLIT_WIDTH, MenuService } from '../services/menu-service';
+import { MenuService } from '../services/menu-service';
 import { START_STATE, backButtonAction } from './back-button';
 import { LAUNCH_URL_EVENT, installLaunchUrlHook, runReadySteps } from './ready-steps';
 
@@ -32,7 +32,7 @@ export function startApp(): void {
     const goBack = backControls.shown();
     const action = backButtonAction({
       currentState: states.current().name,
-      menuOverScreen: menu.isOpen() && globalThis.innerWidth < MENU_SPLIT_WIDTH,
+      menuOverScreen: menu.liesOverScreen(),
       hasBackControl: goBack !== null,
     });
     if (action === 'exit') void bridge.exitApp?.();

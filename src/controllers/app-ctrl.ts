@@ -22,7 +22,7 @@ export class AppCtrl implements OnDestroy {
   /** Below the split width a closed menu lies behind the content: none of it takes focus then. */
   protected readonly menuHidden = computed(() => !this.menu.isOpen() && this.viewport.width() < MENU_SPLIT_WIDTH);
   /** An open menu below the split width lies over the content: none of the content takes focus then. */
-  protected readonly contentBehindMenu = computed(() => this.menu.isOpen() && this.viewport.width() < MENU_SPLIT_WIDTH);
+  protected readonly contentBehindMenu = this.menu.liesOverScreen;
   /** Where focus goes once a menu that lay over the content has closed and the content is usable again. */
   private focusAfterClose: 'menu-button' | null = null;
   /** The entry under the highlight bar: a tap moves it at once, before the new screen is shown. */
@@ -68,7 +68,7 @@ export class AppCtrl implements OnDestroy {
 
   /** Escape closes a menu that lies over the content; focus goes back to the menu button. */
   protected closeByKey(): void {
-    if (!this.menu.isOpen() || this.viewport.width() >= MENU_SPLIT_WIDTH) return;
+    if (!this.menu.liesOverScreen()) return;
     if (document.activeElement?.closest('.menu-column')) this.focusAfterClose = 'menu-button';
     this.menu.close();
   }

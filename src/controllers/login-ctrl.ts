@@ -33,7 +33,7 @@ export class LoginCtrl {
   protected readonly username = signal('');
   protected readonly password = signal('');
   private readonly autologin = signal(false);
-  /** A sign-in is under way: a second submit (Enter pressed twice, say) waits for its outcome. */
+  /** A sign-in is under way: a second submit meanwhile (Enter pressed twice, say) is ignored. */
   private signingIn = false;
   protected readonly canSignIn = computed(
     () => this.username() !== '' && (this.password() !== '' || this.autologin()),

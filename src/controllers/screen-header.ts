@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ElementRef, afterNextRender, computed, effect, inject, input, output } from '@angular/core';
 import { convertDate } from '../app/formats/date-formats';
 import { BackControls } from '../services/back-controls';
-import { MENU_SPLIT_WIDTH, MenuService } from '../services/menu-service';
+import { MenuService } from '../services/menu-service';
 import { ViewportWidth } from '../services/viewport-width';
 
 /**
@@ -78,7 +78,7 @@ export class ScreenHeader {
   /** Opening the menu over the content takes focus into it, to the marked entry. */
   protected toggleMenu(): void {
     this.menu.toggle();
-    if (!this.menu.isOpen() || this.viewport.width() >= MENU_SPLIT_WIDTH) return;
+    if (!this.menu.liesOverScreen()) return;
     const entry = document.querySelector<HTMLElement>('.menu-entry[aria-current="page"]') ?? document.querySelector<HTMLElement>('.menu-entry');
     // The column stops being inert with the next rendering.
     requestAnimationFrame(() => entry?.focus());

@@ -1,6 +1,7 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { LoadingOverlay } from './loading-overlay';
 import { StateService } from './state-service';
+import { ViewportWidth } from './viewport-width';
 
 export interface MenuEntry {
   label: string;
@@ -25,6 +26,9 @@ export class MenuService {
   private readonly states = inject(StateService);
   private readonly overlay = inject(LoadingOverlay);
   readonly isOpen = signal(false);
+  private readonly viewport = inject(ViewportWidth);
+  /** The menu is open and lies over the screens (below the split width), not beside them. */
+  readonly liesOverScreen = computed(() => this.isOpen() && this.viewport.width() < MENU_SPLIT_WIDTH);
   private selectCallback: ((stateName: string) => void) | null = null;
   private pendingSelection: string | null = null;
 

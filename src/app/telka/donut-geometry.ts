@@ -38,7 +38,10 @@ export function donutGeometry(size: TileSize = DEFAULT_TILE_SIZE, clear: DonutCl
   const room = (bottom - top) / 2;
   const shareRadius = (Math.min(width, height) / 2) * RING_SHARE;
   const outerRadius = round1(Math.min(shareRadius, Math.max(MIN_OUTER_RADIUS, room)));
-  const centreY = Math.min(Math.max(height / 2, top + outerRadius), Math.max(top + outerRadius, bottom - outerRadius));
+  // In the middle of the tile, unless that runs into the title (too high) or the legend (too low).
+  const highest = top + outerRadius;
+  const lowest = Math.max(highest, bottom - outerRadius);
+  const centreY = Math.min(Math.max(height / 2, highest), lowest);
   const innerRadius = round1(outerRadius * HOLE_SHARE);
   const labelRadius = Math.max(outerRadius - LABEL_INSET, (outerRadius + innerRadius) / 2);
   return { centre: [round1(width / 2), round1(centreY)], outerRadius, innerRadius, labelRadius };
