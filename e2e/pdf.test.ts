@@ -14,6 +14,13 @@ async function startOnSettings(page: Page, url: string) {
   await expect(activeScreen(page).locator('.header-title')).toHaveText('Settings');
 }
 
+/** Below the split width the first screen comes with the menu over it; Escape closes it. */
+async function closeMenu(page: Page) {
+  if ((page.viewportSize()?.width ?? 0) >= 1200 || !(await page.locator('.shell.menu-open').count())) return;
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.shell.menu-open')).toHaveCount(0);
+}
+
 /** Goes to the PDF screen as a screen of the app would; resolves whether it was entered. */
 function openPdf(page: Page, fileName: string) {
   return page.evaluate((name) => globalThis.__wavelleGo('app.pdf', { fileName: name }), fileName);
@@ -32,6 +39,15 @@ function viewer(page: Page) {
     area: screen.locator('.pdf-area'),
     surface: screen.locator('canvas.pdf-surface'),
   };
+}
+
+/**
+ * Waits until the page asked for is drawn: presses while it is drawn are
+ * ignored. Called once the display shows what the press asked for, as the
+ * busy mark is set with it.
+ */
+async function drawn(v: ReturnType<typeof viewer>) {
+  await expect(v.area).toHaveAttribute('aria-busy', 'false');
 }
 
 /** The drawn page's size on screen against the area that holds it. */
@@ -70,15 +86,18 @@ test.describe('PDF screen', () => {
     expect(surface.width).toBeLessThan(area.width);
 
     // Each press waits for its page to be drawn; a press while drawing would be ignored.
+    await drawn(v);
     for (let zoom = 90; zoom >= 10; zoom -= 10) {
       await v.zoomOut.click();
       await expect(v.zoom).toHaveText(`${zoom}%`);
+      await drawn(v);
     }
     await expect(v.zoomOut).toBeDisabled();
     await expect(v.zoomIn).toBeEnabled();
     for (let zoom = 20; zoom <= 190; zoom += 10) {
       await v.zoomIn.click();
       await expect(v.zoom).toHaveText(`${zoom}%`);
+      await drawn(v);
     }
     await expect(v.zoomIn).toBeDisabled();
     await expect(v.zoomOut).toBeEnabled();
@@ -90,6 +109,7 @@ test.describe('PDF screen', () => {
     for (let zoom = 180; zoom >= 100; zoom -= 10) {
       await v.zoomOut.click();
       await expect(v.zoom).toHaveText(`${zoom}%`);
+      await drawn(v);
     }
     await expect.poll(async () => (await fit(v)).surface).toEqual(surface);
     expect((await fit(v)).area).toEqual(area);
@@ -118,17 +138,67 @@ test.describe('PDF screen', () => {
     const v = viewer(page);
     await expect(v.page).toHaveText('1 / 2');
     await expect(v.previous).toBeDisabled();
+    await drawn(v);
     await v.next.click();
     await expect(v.page).toHaveText('2 / 2');
+    await drawn(v);
     await expect(v.next).toBeDisabled();
     await expect(v.previous).toBeEnabled();
     await v.previous.click();
     await expect(v.page).toHaveText('1 / 2');
+    await drawn(v);
 
     await v.screen.locator('.header-back').click();
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Settings');
     await overlayGone(page);
     expect(pageErrors).toEqual([]);
+  });
+
+  test.describe('a keyboard press that turns its button off leaves focus on it, and Tab goes on from there', () => {
+    // [what, document, buttons pressed first, button pressed by key, presses, display and what it shows, next stop of Tab]
+    const CASES = [
+      ['next page to the last page', 'two-pages.pdf', [], 'next', 1, ['page', '2 / 2'], 'area'],
+      ['previous page back to the first page', 'two-pages.pdf', ['next'], 'previous', 1, ['page', '1 / 2'], 'next'],
+      ['zoom in to 190', 'portrait.pdf', [], 'zoomIn', 9, ['zoom', '190%'], 'previous'],
+      ['zoom out to 10', 'portrait.pdf', [], 'zoomOut', 9, ['zoom', '10%'], 'zoomIn'],
+    ] as const;
+    for (const width of [375, 1280]) {
+      for (const [what, file, first, key, presses, [field, shown], tabTo] of CASES) {
+        test(`${what} at ${width} px`, async ({ page, demo, pageErrors }) => {
+          await page.setViewportSize({ width, height: width < 768 ? 740 : 800 });
+          await startOnSettings(page, demo.url);
+          await closeMenu(page);
+          await openPdf(page, file);
+          const v = viewer(page);
+          await expect(v.page).not.toHaveText('0');
+          await drawn(v);
+          for (const name of first) {
+            const before = await v.page.textContent();
+            await v[name].click();
+            await expect(v.page).not.toHaveText(before!);
+            await drawn(v);
+          }
+          const button = v[key];
+          await button.focus();
+          for (let i = 0; i < presses; i++) {
+            const before = await v[field].textContent();
+            await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
+            await expect(v[field]).not.toHaveText(before!);
+            await drawn(v);
+          }
+          await expect(v[field]).toHaveText(shown);
+          await expect(button).toBeDisabled();
+          await expect(button).toBeFocused();
+          // Pressed again, the dimmed button does nothing.
+          await page.keyboard.press('Enter');
+          await expect(v.area).toHaveAttribute('aria-busy', 'false');
+          await expect(v[field]).toHaveText(shown);
+          await page.keyboard.press('Tab');
+          await expect(v[tabTo]).toBeFocused();
+          expect(pageErrors).toEqual([]);
+        });
+      }
+    }
   });
 
   test.describe('documents that cannot be shown', () => {
