@@ -189,6 +189,9 @@ test.describe('PDF screen', () => {
           await expect(v[field]).toHaveText(shown);
           await expect(button).toBeDisabled();
           await expect(button).toBeFocused();
+          // Shown dimmed, but only its sign: the focus ring around it keeps its full strength.
+          await expect(button).toHaveCSS('opacity', '1');
+          await expect(button.locator('.pdf-glyph')).toHaveCSS('opacity', '0.35');
           // Pressed again, the dimmed button does nothing.
           await page.keyboard.press('Enter');
           await expect(v.area).toHaveAttribute('aria-busy', 'false');
