@@ -6,7 +6,7 @@ import { openDrillDown, openNetwork } from './support/overview';
 /** How each screen is reached, as a user (or, for screens only a screen leads to, the app) would. */
 interface Screen {
   name: string;
-  /** The screen's title once it is shown; the login and PDF screens have none, and are known by a control. */
+  /** The screen's title once it is shown; the login screen has none, and the PDF screen's is not shown: both are known by a control. */
   title: string | RegExp;
   ready?: string;
   device?: boolean;
@@ -57,7 +57,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'pdf',
-    title: '',
+    title: 'portrait.pdf',
     ready: 'canvas.pdf-surface',
     open: async (page, demo) => {
       await page.goto(`${demo.url}/#/app/settings`);

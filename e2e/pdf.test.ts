@@ -204,6 +204,75 @@ test.describe('PDF screen', () => {
     }
   });
 
+  test('the page is read as text in a region named by its page, and the text follows the page', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await startOnSettings(page, demo.url);
+    await openPdf(page, 'two-pages.pdf');
+    const v = viewer(page);
+    await expect(page.getByRole('heading', { level: 1, name: 'two-pages.pdf' })).toBeAttached();
+    const first = page.getByRole('region', { name: 'Page 1 of 2' });
+    await expect(first).toContainText('Incident Review - Open Items');
+    await expect(page.getByRole('status')).toHaveText('Page 1 of 2');
+    // In the accessibility tree, not only in the page's markup: the text is transparent, never hidden.
+    await expect.poll(() => first.ariaSnapshot()).toContain('Open incidents by application and severity.');
+    expect(await first.ariaSnapshot()).toContain('Page 1 of 2');
+    await drawn(v);
+
+    await v.next.click();
+    const second = page.getByRole('region', { name: 'Page 2 of 2' });
+    await expect(second.getByText('Incident Review - Follow-up')).toHaveCount(1);
+    await expect(second.getByText('Root causes and follow-up actions.')).toHaveCount(1);
+    await expect(second.getByText('Incident Review - Open Items')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('Page 2 of 2');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the text lies over the drawn page and grows with the zoom', async ({ page, demo, pageErrors }) => {
+    await startOnSettings(page, demo.url);
+    await openPdf(page, 'portrait.pdf');
+    const v = viewer(page);
+    await expect(v.page).toHaveText('1 / 1');
+    const layer = v.screen.locator('.pdf-text');
+    const title = layer.getByText('Monthly KPI Summary');
+    /** The title's box in units of the drawn page's width, from the page's top left corner. */
+    const titleOnPage = async () => {
+      const [canvas, text, box] = [await v.surface.boundingBox(), await title.boundingBox(), await layer.boundingBox()];
+      expect(box).toEqual(canvas);
+      return [text!.x - canvas!.x, text!.y - canvas!.y, text!.width, text!.height].map((n) => n / canvas!.width);
+    };
+    await drawn(v);
+    const fitted = await titleOnPage();
+    // The title is written at 56 pt from the left of a 595 pt page, 26 pt high, in the band at the top.
+    expect(fitted[0]).toBeCloseTo(56 / 595.28, 2);
+    expect(fitted[1]).toBeGreaterThan(0);
+    expect(fitted[1] + fitted[3]).toBeLessThan(110 / 595.28);
+    for (const zoom of ['110%', '120%', '130%']) {
+      await v.zoomIn.click();
+      await expect(v.zoom).toHaveText(zoom);
+      await drawn(v);
+    }
+    const zoomed = await titleOnPage();
+    zoomed.forEach((n, i) => expect(n).toBeCloseTo(fitted[i], 2));
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('text and a title that read as markup are shown as text and never run', async ({ page, demo, pageErrors }) => {
+    await startOnSettings(page, demo.url);
+    await openPdf(page, 'markup-text.pdf');
+    const v = viewer(page);
+    await expect(page.getByRole('heading', { level: 1, name: '<i>Review</i> & notes' })).toBeAttached();
+    const region = page.getByRole('region', { name: 'Page 1 of 1' });
+    await expect(region.getByText('<img src=x onerror="__pdfRan=1">')).toHaveCount(1);
+    await expect(region.getByText('<b>Not bold</b> & <script>__pdfRan=2</script>')).toHaveCount(1);
+    await drawn(v);
+    await expect(v.screen.locator('img, script, b, i')).toHaveCount(0);
+    expect(await page.evaluate(() => (globalThis as { __pdfRan?: number }).__pdfRan)).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  });
+
   test.describe('documents that cannot be shown', () => {
     for (const [what, rule] of [
       ['a file that is not a PDF', { status: 200, body: 'plain text, no document' }],

@@ -54,12 +54,13 @@ function pageContent(page, number, count) {
 }
 
 /**
- * A complete PDF file.
+ * A complete PDF file; with a title, the document names itself in its information dictionary.
  * @param {PdfPage[]} pages
+ * @param {{ title?: string }} [about]
  * @returns {Buffer}
  */
-export function makePdf(pages) {
-  // Objects: 1 catalog, 2 page tree, 3 font, then a page and its content per page.
+export function makePdf(pages, about = {}) {
+  // Objects: 1 catalog, 2 page tree, 3 font, then a page and its content per page, then the information.
   const pageIds = pages.map((_, i) => 4 + i * 2);
   /** @type {string[]} */
   const objects = [
@@ -75,6 +76,8 @@ export function makePdf(pages) {
     );
     objects.push(`<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`);
   });
+  if (about.title !== undefined) objects.push(`<< /Title (${pdfString(about.title)}) >>`);
+  const info = about.title === undefined ? '' : ` /Info ${objects.length} 0 R`;
 
   let body = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
   /** @type {number[]} */
@@ -86,7 +89,7 @@ export function makePdf(pages) {
   const xrefAt = Buffer.byteLength(body, 'latin1');
   body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R${info} >>\nstartxref\n${xrefAt}\n%%EOF\n`;
   return Buffer.from(body, 'latin1');
 }
 
@@ -122,6 +125,18 @@ export const SAMPLE_PDFS = Object.freeze({
       { ...A4, title: 'Incident Review - Open Items', lines: ['Open incidents by application and severity.', 'Continued on the next page.'] },
       { ...A4, title: 'Incident Review - Follow-up', lines: ['Root causes and follow-up actions.', 'End of document.'] },
     ]),
+  // Text and a title that read as markup: shown as text, never built into the page.
+  'markup-text.pdf': () =>
+    makePdf(
+      [
+        {
+          ...A4,
+          title: '<img src=x onerror="__pdfRan=1">',
+          lines: ['<b>Not bold</b> & <script>__pdfRan=2</script>'],
+        },
+      ],
+      { title: '<i>Review</i> & notes' },
+    ),
   // A name that holds an escape as text: the app asks for it with the whole name encoded.
   'portrait%20copy.pdf': () => SAMPLE_PDFS['portrait.pdf'](),
 });

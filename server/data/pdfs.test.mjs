@@ -11,6 +11,7 @@ const EXPECTED = {
   'landscape.pdf': { pages: 1, landscape: true },
   'two-pages.pdf': { pages: 2, landscape: false },
   'portrait%20copy.pdf': { pages: 1, landscape: false },
+  'markup-text.pdf': { pages: 1, landscape: false },
 };
 
 /**
@@ -50,6 +51,8 @@ test('sample PDFs open in the PDF renderer with their pages, orientation and tex
     assert.equal(width > height, EXPECTED[name].landscape, name);
     const text = (await page.getTextContent()).items.map((/** @type {any} */ item) => item.str).join(' ');
     assert.match(text, /Page 1 of/);
+    const { info } = await doc.getMetadata();
+    assert.equal(info.Title, name === 'markup-text.pdf' ? '<i>Review</i> & notes' : undefined, name);
     await doc.destroy();
   }
 });

@@ -9,26 +9,32 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask } from 'pdfjs-dist';
 import {
   CLOSED_VIEWER,
   PdfViewerState,
   PdfViewerStep,
+  TextRun,
+  documentName,
   documentOpened,
   nextPage,
   pageDisplay,
   pageDrawn,
+  pageLabel,
   pageScale,
   pdfControls,
   previousPage,
+  textRuns,
   zoomDisplay,
   zoomIn,
   zoomOut,
 } from '../app/pdf';
+import type { StateParams } from '../app/state-table';
 import { FileService } from '../services/file-service';
 import { LoadingOverlay } from '../services/loading-overlay';
 import { loadOnce } from '../services/load-once';
 import { StateService } from '../services/state-service';
+import { fillTextLayer } from './pdf-text-layer';
 import { ScreenHeader } from './screen-header';
 
 type PdfRenderer = typeof import('pdfjs-dist');
@@ -47,7 +53,12 @@ const loadRenderer: () => Promise<PdfRenderer> = loadOnce(() =>
   ),
 );
 
-/** One downloaded PDF document, page by page, with zoom and paging controls. */
+/**
+ * One downloaded PDF document, page by page, with zoom and paging controls.
+ * The page's text lies over its drawing, transparent, for screen readers and
+ * for selecting; the screen is headed, for screen readers only, with the
+ * document's name.
+ */
 @Component({
   selector: 'app-pdf',
   imports: [ScreenHeader],
@@ -58,16 +69,22 @@ const loadRenderer: () => Promise<PdfRenderer> = loadOnce(() =>
 export class PdfCtrl implements AfterViewInit, OnDestroy {
   /** Local path (or page address) of the downloaded document. */
   readonly pdfFile = input<string>();
+  readonly stateParams = input<StateParams>();
   private readonly files = inject(FileService);
   private readonly overlay = inject(LoadingOverlay);
   private readonly states = inject(StateService);
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('area');
   private readonly surface = viewChild.required<ElementRef<HTMLCanvasElement>>('surface');
+  private readonly textLayer = viewChild.required<ElementRef<HTMLElement>>('text');
 
   protected readonly viewer = signal<PdfViewerState>(CLOSED_VIEWER);
   protected readonly controls = computed(() => pdfControls(this.viewer()));
   protected readonly page = computed(() => pageDisplay(this.viewer()));
   protected readonly zoom = computed(() => zoomDisplay(this.viewer()));
+  protected readonly label = computed(() => pageLabel(this.viewer()));
+  /** The title the document gives itself, once it is open. */
+  private readonly ownTitle = signal<unknown>(undefined);
+  protected readonly name = computed(() => documentName(this.stateParams()?.['fileName'], this.ownTitle()));
 
   private loading: PDFDocumentLoadingTask | null = null;
   private document: PDFDocumentProxy | null = null;
@@ -122,6 +139,10 @@ export class PdfCtrl implements AfterViewInit, OnDestroy {
       if (this.left) return;
       this.document = doc;
       this.apply(documentOpened(doc.numPages));
+      void doc.getMetadata().then(
+        ({ info }) => this.ownTitle.set((info as { Title?: unknown } | null)?.Title),
+        () => undefined,
+      );
     } catch (error) {
       if (!this.left) console.warn('PDF document not opened:', error);
     }
@@ -148,6 +169,10 @@ export class PdfCtrl implements AfterViewInit, OnDestroy {
       if (scale <= 0) return;
       const viewport = page.getViewport({ scale });
       const canvas = this.surface().nativeElement;
+      const layer = this.textLayer().nativeElement;
+      // The last page's text goes with its drawing; this page's is read while the page is drawn.
+      layer.replaceChildren();
+      const text = this.readText(page, viewport);
       const ratio = globalThis.devicePixelRatio || 1;
       // Whole pixels, so that a page fitted to the area never spills over it and brings up scroll bars.
       const width = Math.floor(viewport.width);
@@ -162,11 +187,24 @@ export class PdfCtrl implements AfterViewInit, OnDestroy {
         transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
       });
       await this.rendering.promise;
+      const runs = await text;
+      if (!this.left) fillTextLayer(layer, runs);
     } catch (error) {
       if (!this.left) console.warn('PDF page not drawn:', error);
     } finally {
       this.rendering = null;
       if (!this.left) this.viewer.update(pageDrawn);
     }
+  }
+
+  /** The page's text, placed for the viewport it is drawn at; none when it cannot be read. */
+  private readText(page: PDFPageProxy, viewport: PageViewport): Promise<TextRun[]> {
+    return page.getTextContent().then(
+      (content) => textRuns(content, viewport.transform),
+      (error: unknown) => {
+        if (!this.left) console.warn('PDF page text not read:', error);
+        return [];
+      },
+    );
   }
 }

@@ -27,7 +27,7 @@ import { ViewportWidth } from '../services/viewport-width';
           <span aria-hidden="true"></span><span aria-hidden="true"></span><span aria-hidden="true"></span>
         </button>
       }
-      <h1 class="header-title" tabindex="-1" [class.tappable]="titleGoesBack()" (click)="titleGoesBack() && back.emit()">{{ title() }}</h1>
+      <h1 class="header-title" tabindex="-1" [class.tappable]="titleGoesBack()" (click)="titleGoesBack() && back.emit()">{{ titleHidden() ? '' : title() }}@if (titleHidden()) {<span class="visually-hidden">{{ title() }}</span>}</h1>
       <ng-content />
       @if (stamp()) {
         <span class="header-stamp">{{ shownStamp() }}</span>
@@ -40,6 +40,8 @@ export class ScreenHeader {
   protected readonly menu = inject(MenuService);
   private readonly viewport = inject(ViewportWidth);
   readonly title = input('');
+  /** A title for screen readers only, on a screen whose header shows none. */
+  readonly titleHidden = input(false);
   readonly stamp = input('');
   readonly hasBack = input(false);
   readonly titleGoesBack = input(false);

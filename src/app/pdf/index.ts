@@ -7,6 +7,7 @@ export {
   nextPage,
   pageDisplay,
   pageDrawn,
+  pageLabel,
   pdfControls,
   previousPage,
   zoomDisplay,
@@ -14,3 +15,6 @@ export {
   zoomOut,
 } from './pdf-viewer-state';
 export type { PdfControls, PdfViewerState, PdfViewerStep } from './pdf-viewer-state';
+export { documentName } from './document-name';
+export { textRuns } from './text-runs';
+export type { PageText, TextRun, TextStyleInfo } from './text-runs';

@@ -5,6 +5,7 @@ import {
   nextPage,
   pageDisplay,
   pageDrawn,
+  pageLabel,
   pdfControls,
   previousPage,
   zoomDisplay,
@@ -26,6 +27,7 @@ function opened(pageCount: number, change: Partial<PdfViewerState> = {}): PdfVie
 describe('before the document is open', () => {
   it('shows page 0, disables all four buttons and ignores them', () => {
     expect(pageDisplay(CLOSED_VIEWER)).toBe('0');
+    expect(pageLabel(CLOSED_VIEWER)).toBe('Document');
     expect(zoomDisplay(CLOSED_VIEWER)).toBe('0%');
     expect(pdfControls(CLOSED_VIEWER)).toEqual(ALL_DISABLED);
     for (const press of [zoomIn, zoomOut, nextPage, previousPage]) {
@@ -45,6 +47,8 @@ describe('an open document', () => {
       draw: true,
     });
     expect(pageDisplay(opened(4))).toBe('1 / 4');
+    expect(pageLabel(opened(4))).toBe('Page 1 of 4');
+    expect(pageLabel(opened(4, { page: 3 }))).toBe('Page 3 of 4');
     expect(zoomDisplay(opened(4))).toBe('100%');
   });
 

@@ -63,6 +63,11 @@ export function pageDisplay(state: PdfViewerState): string {
   return isOpen(state) ? `${state.page} / ${state.pageCount}` : String(state.page);
 }
 
+/** What the page area is called for a screen reader: "Document" before it is open, then "Page 2 of 5". */
+export function pageLabel(state: PdfViewerState): string {
+  return isOpen(state) ? `Page ${state.page} of ${state.pageCount}` : 'Document';
+}
+
 /** The zoom percentage followed by "%". */
 export function zoomDisplay(state: PdfViewerState): string {
   return `${state.zoom}%`;
