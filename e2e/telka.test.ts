@@ -94,6 +94,41 @@ test.describe('Telka graphs', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a screen reader hears every slice and every column once', async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', {
+      telka: {
+        ...EXAMPLE,
+        TELKA_SERVICE_COMBO_NP_COLL: [
+          ['Voice Only', 394],
+          ['Voice + Data', 1210],
+          ['Data Only', 87],
+        ],
+      },
+    });
+    const screen = await openTelka(page, demo);
+    for (const [tile, name, description] of [
+      [
+        1,
+        'Telka Customers on Unified Platform, donut chart',
+        'Total in the last 24 hours: 15,230, yesterday: 312. Fiber: 9,000; Copper DSL: 6,230.',
+      ],
+      [4, 'Orders Actions by Channel (24 hours), stacked column chart', 'A, web: 5, store: 3; B, web: 7.'],
+      [
+        5,
+        'Service Combinations On Unified Platform (24 hours), column chart',
+        'Voice Only: 394; Voice + Data: 1,210; Data Only: 87.',
+      ],
+    ] as const) {
+      const chart = screen.locator(`[data-tile="${tile}"]`);
+      await expect(chart).toHaveAccessibleDescription(description);
+      await expect(chart).toHaveRole('img');
+      await expect(chart).toHaveAccessibleName(name);
+    }
+    // The description is the whole reading: no table behind a tile says the values again.
+    await expect(screen.locator('.telka-tile').getByRole('table')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a tap on a slice pulls it out of the ring', async ({ page, demo, pageErrors }) => {
     await demo.control('PUT', 'data', { telka: EXAMPLE });
     const screen = await openTelka(page, demo);

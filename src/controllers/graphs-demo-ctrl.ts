@@ -10,9 +10,8 @@ import {
 } from '@angular/core';
 import { loadedAtStamp } from '../app/formats/date-formats';
 import { ChartData } from './chart-data';
-import { TELKA_TITLES, buildTelkaOptions } from '../app/telka';
-import type { ChartAlternative } from '../app/text-alternatives/chart-alternatives';
-import { optionAlternative } from '../app/text-alternatives/option-alternatives';
+import { TELKA_TITLES, readTelkaCollections, telkaOptions } from '../app/telka';
+import { telkaAlternatives, type SpokenChart } from '../app/text-alternatives/telka-alternatives';
 import { withMotionPreference } from '../services/reduced-motion';
 import { DEVICE_MODE } from '../services/device-mode';
 import { screenRefresh } from '../services/screen-refresh';
@@ -47,7 +46,7 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
   protected readonly stamp = loadedAtStamp();
   protected readonly titles = TELKA_TITLES;
   /** Per tile, what a screen reader announces once its chart is drawn. */
-  protected readonly alternatives = signal<(ChartAlternative | undefined)[]>([]);
+  protected readonly alternatives = signal<(SpokenChart | undefined)[]>([]);
 
   private charts: EChartsType[] = [];
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
@@ -77,8 +76,9 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
     const elements = this.tiles().map((tile) => tile.nativeElement);
     const first = elements[0];
     const size = first ? { width: first.clientWidth, height: first.clientHeight } : undefined;
-    const options = buildTelkaOptions(this.backendData(), size);
-    this.alternatives.set(TELKA_TITLES.map((title, i) => optionAlternative(title, options[i])));
+    const data = readTelkaCollections(this.backendData());
+    const options = telkaOptions(data, size);
+    this.alternatives.set(telkaAlternatives(data));
     elements.forEach((element, i) => {
       // One tile the charting component cannot draw must not keep the others from being drawn.
       try {

@@ -1,10 +1,12 @@
 export {
   buildTelkaOptions,
+  readTelkaCollections,
+  telkaOptions,
   DONUT_CENTRES,
   TELKA_COLLECTION_IDS,
   TELKA_TITLES,
 } from './telka-options';
-export type { TelkaOptions } from './telka-options';
+export type { TelkaData, TelkaOptions } from './telka-options';
 export { parseDonutRows } from './donut-rows';
 export type { DonutData } from './donut-rows';
 export { parseStackedRows } from './stacked-rows';

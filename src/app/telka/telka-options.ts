@@ -3,10 +3,10 @@ import type { EChartsOption } from 'echarts';
 import { buildColumnOption } from './column-option';
 import { DonutCentreStyle } from './donut-centre-text';
 import { buildDonutOption } from './donut-option';
-import { parseDonutRows } from './donut-rows';
-import { parseColumnRows } from './named-values';
+import { DonutData, parseDonutRows } from './donut-rows';
+import { NamedValue, parseColumnRows } from './named-values';
 import { buildStackedColumnOption } from './stacked-column-option';
-import { parseStackedRows } from './stacked-rows';
+import { StackedData, parseStackedRows } from './stacked-rows';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
 
 /** The five collections, in the order the gateway data arrives and the tiles are shown. */
@@ -42,23 +42,44 @@ export type TelkaOptions = readonly [
   EChartsOption,
 ];
 
+/** The five collections as read for drawing: three donuts, the stacked columns and the plain columns. */
+export interface TelkaData {
+  readonly donuts: readonly [DonutData, DonutData, DonutData];
+  readonly stacked: StackedData;
+  readonly columns: readonly NamedValue[];
+}
+
+/**
+ * Reads the list of five collections the gateway resolves. Anything that is
+ * not such a list (or a collection that is not a row array) reads as empty
+ * collections; nothing in the data makes this throw.
+ */
+export function readTelkaCollections(collections: unknown): TelkaData {
+  const list: readonly unknown[] = Array.isArray(collections) ? collections : [];
+  return {
+    donuts: [parseDonutRows(list[0]), parseDonutRows(list[1]), parseDonutRows(list[2])],
+    stacked: parseStackedRows(list[3]),
+    columns: parseColumnRows(list[4]),
+  };
+}
+
 /**
  * The five tiles' chart options from the list of five collections the
- * gateway resolves. Anything that is not such a list (or a collection that is
- * not a row array) draws as empty tiles; nothing in the data makes this throw.
- * `size` is the measured tile size: it places the donut rings and their centre
- * text, and the width at which long titles break.
+ * gateway resolves (read as `readTelkaCollections` reads them). `size` is the
+ * measured tile size: it places the donut rings and their centre text, and
+ * the width at which long titles break.
  */
-export function buildTelkaOptions(
-  collections: unknown,
-  size: TileSize = DEFAULT_TILE_SIZE,
-): TelkaOptions {
-  const list: readonly unknown[] = Array.isArray(collections) ? collections : [];
+export function buildTelkaOptions(collections: unknown, size: TileSize = DEFAULT_TILE_SIZE): TelkaOptions {
+  return telkaOptions(readTelkaCollections(collections), size);
+}
+
+/** The five tiles' chart options from the collections as read. */
+export function telkaOptions(data: TelkaData, size: TileSize = DEFAULT_TILE_SIZE): TelkaOptions {
   return [
-    buildDonutOption(TELKA_TITLES[0], parseDonutRows(list[0]), DONUT_CENTRES[0], size),
-    buildDonutOption(TELKA_TITLES[1], parseDonutRows(list[1]), DONUT_CENTRES[1], size),
-    buildDonutOption(TELKA_TITLES[2], parseDonutRows(list[2]), DONUT_CENTRES[2], size),
-    buildStackedColumnOption(TELKA_TITLES[3], parseStackedRows(list[3]), size),
-    buildColumnOption(TELKA_TITLES[4], parseColumnRows(list[4]), size),
+    buildDonutOption(TELKA_TITLES[0], data.donuts[0], DONUT_CENTRES[0], size),
+    buildDonutOption(TELKA_TITLES[1], data.donuts[1], DONUT_CENTRES[1], size),
+    buildDonutOption(TELKA_TITLES[2], data.donuts[2], DONUT_CENTRES[2], size),
+    buildStackedColumnOption(TELKA_TITLES[3], data.stacked, size),
+    buildColumnOption(TELKA_TITLES[4], data.columns, size),
   ];
 }
