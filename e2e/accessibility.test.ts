@@ -233,6 +233,29 @@ test.describe('what charts and gauges say to a screen reader', () => {
   });
 });
 
+test.describe('what a screen reader hears of a note and of a gauge\'s recent readings', () => {
+  test('each arrow of the gauge back table says its direction and colour, under a Trend heading', async ({ page, demo, pageErrors }) => {
+    await page.goto(`${demo.url}/#/app/dashboard`);
+    await overlayGone(page);
+    if ((page.viewportSize()?.width ?? 0) < 1200) await closeMenu(page);
+    const tile = activeScreen(page).locator('app-gauge-tile[data-tile="0"]');
+    await tile.locator('.gauge-details').click();
+    const table = tile.locator('.gauge-back').getByRole('table');
+    await expect(table).toBeVisible();
+    const arrows = table.locator('.history-arrow');
+    expect(await arrows.count()).toBeGreaterThan(0);
+    const drawn = await arrows.evaluateAll((all) => all.map((a) => `${a.getAttribute('data-arrow')}, ${a.getAttribute('data-colour')}`));
+    // Each row reads date, value and the arrow's words; the words are what the arrow shows.
+    const rows = table.getByRole('row');
+    for (const [n, words] of drawn.entries()) {
+      expect(words).toMatch(/^(up|down), (blue|green|yellow|red)$/);
+      await expect(rows.nth(n + 1).getByRole('img', { name: words, exact: true })).toHaveCount(1);
+    }
+    await expect(table.getByRole('columnheader', { name: 'Trend' })).toHaveCount(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output, signal } from '@angular/core';
 import type { GaugeTileView } from '../../app/dashboards/gauge-tiles';
+import { historyArrowText } from '../../app/text-alternatives/history-arrow-text';
 import { ChartData } from '../chart-data';
 import { focusMover } from '../focus-after-paint';
 
@@ -31,6 +32,8 @@ export class GaugeTile {
    * inert restyles all of it, which would otherwise hold back the first frame.
    */
   protected readonly liveFace = signal<Face>('front');
+  /** Each history arrow's words for a screen reader. */
+  protected readonly arrowText = historyArrowText;
   private readonly view = inject(ChangeDetectorRef);
 
   protected tapFront(): void {
