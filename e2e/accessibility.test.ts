@@ -234,6 +234,35 @@ test.describe('what charts and gauges say to a screen reader', () => {
 });
 
 test.describe('what a screen reader hears of a note and of a gauge\'s recent readings', () => {
+  test('a note opened from its key is a dialog named by its title that takes focus, and Escape gives focus back to the key', async ({ page, demo, pageErrors }) => {
+    await page.goto(`${demo.url}/#/app/dashboard`);
+    await overlayGone(page);
+    await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
+    await expect(page).toHaveURL(/#\/app\/charts$/);
+    await overlayGone(page);
+    const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
+    const key = slide.getByRole('button', { name: /^Note, / });
+    await key.first().focus();
+    await page.keyboard.press('Enter');
+
+    const box = slide.locator('.note-box');
+    const title = (await box.locator('.note-title').textContent())!.trim();
+    const dialog = slide.getByRole('dialog', { name: title });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeFocused();
+    const date = (await box.locator('.note-date').textContent())!.trim();
+    const details = (await box.locator('.note-details').textContent())!.trim();
+    expect([title, date, details].every(Boolean)).toBe(true);
+    await expect(dialog).toHaveAccessibleDescription(`${date} ${details}`);
+    await expect(key.first()).toHaveAttribute('aria-expanded', 'true');
+
+    await page.keyboard.press('Escape');
+    await expect(slide.getByRole('dialog')).toHaveCount(0);
+    await expect(key.first()).toBeFocused();
+    await expect(key.first()).toHaveAttribute('aria-expanded', 'false');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('each arrow of the gauge back table says its direction and colour, under a Trend heading', async ({ page, demo, pageErrors }) => {
     await page.goto(`${demo.url}/#/app/dashboard`);
     await overlayGone(page);

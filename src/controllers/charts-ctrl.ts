@@ -59,6 +59,7 @@ import { clickableNoteMarkerId } from '../services/graph-options';
 import { afterNextPaint } from './after-paint';
 import { ChartData } from './chart-data';
 import { ScreenHeader } from './screen-header';
+import { NoteDialogFocus } from './note-dialog-focus';
 import { settledResize } from './settled-resize';
 import '../services/detail-chart-setup';
 
@@ -145,6 +146,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   private leaving = false;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly resizes = settledResize(RESIZE_SETTLE_MS, () => this.afterResize());
+  private readonly noteFocus = new NoteDialogFocus(this.injector);
 
   constructor() {
     // Taps from the graph service come outside the screen's own updates; the state signal redraws the page.
@@ -259,11 +261,15 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     this.strip()?.nativeElement.querySelectorAll<HTMLElement>('.strip-text')[index]?.focus();
   }
 
-  /** A note chosen by keyboard: what a tap on its marker does. */
+  /** A note chosen by keyboard or screen reader: what a tap on its marker does, and the box takes focus. */
   protected openNoteByKey(event: Event, elementId: string, index: number): void {
     // The page's tap-outside rule would close the box this opens.
     event.stopPropagation();
     document.getElementById(clickableNoteMarkerId(elementId, index))?.dispatchEvent(new MouseEvent('click'));
+    const key = event.currentTarget;
+    if (this.state()?.note.visible && key instanceof HTMLElement) {
+      this.noteFocus.openedFrom(key, key.closest('.chart-slide')?.querySelector<HTMLElement>('.note-box'));
+    }
   }
 
   protected setTableMode(on: boolean): void {
@@ -277,6 +283,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   /** Escape closes the note box and the graph menu; focus in the menu goes back to its button. */
   protected closeByKey(): void {
     const inMenu = document.activeElement?.closest('.graph-menu');
+    this.noteFocus.closingByKey();
     this.apply(closeNote);
     this.apply(closeMenu);
     if (inMenu) inMenu.closest('.chart-slide')?.querySelector<HTMLElement>('.graph-menu-button')?.focus();
