@@ -233,7 +233,7 @@ test.describe('what charts and gauges say to a screen reader', () => {
   });
 });
 
-test.describe('what a screen reader hears of a note and of a gauge\'s recent readings', () => {
+test.describe('what a screen reader hears of a note and of the arrows in tables', () => {
   test('a note opened from its key is a dialog named by its title that takes focus, and Escape gives focus back to the key', async ({ page, demo, pageErrors }) => {
     await page.goto(`${demo.url}/#/app/dashboard`);
     await overlayGone(page);
@@ -263,26 +263,45 @@ test.describe('what a screen reader hears of a note and of a gauge\'s recent rea
     expect(pageErrors).toEqual([]);
   });
 
-  test('each arrow of the gauge back table says its direction and colour, under a Trend heading', async ({ page, demo, pageErrors }) => {
-    await page.goto(`${demo.url}/#/app/dashboard`);
-    await overlayGone(page);
-    if ((page.viewportSize()?.width ?? 0) < 1200) await closeMenu(page);
-    const tile = activeScreen(page).locator('app-gauge-tile[data-tile="0"]');
-    await tile.locator('.gauge-details').click();
-    const table = tile.locator('.gauge-back').getByRole('table');
-    await expect(table).toBeVisible();
-    const arrows = table.locator('.history-arrow');
-    expect(await arrows.count()).toBeGreaterThan(0);
-    const drawn = await arrows.evaluateAll((all) => all.map((a) => `${a.getAttribute('data-arrow')}, ${a.getAttribute('data-colour')}`));
-    // Each row reads date, value and the arrow's words; the words are what the arrow shows.
-    const rows = table.getByRole('row');
-    for (const [n, words] of drawn.entries()) {
-      expect(words).toMatch(/^(up|down), (blue|green|yellow|red)$/);
-      await expect(rows.nth(n + 1).getByRole('img', { name: words, exact: true })).toHaveCount(1);
-    }
-    await expect(table.getByRole('columnheader', { name: 'Trend' })).toHaveCount(1);
-    expect(pageErrors).toEqual([]);
-  });
+  for (const { where, open } of [
+    {
+      where: 'the gauge back table',
+      open: async (page: Page, demo: Demo) => {
+        await fromDashboard(page, demo);
+        const tile = activeScreen(page).locator('app-gauge-tile[data-tile="0"]');
+        await tile.locator('.gauge-details').click();
+        return tile.locator('.gauge-back').getByRole('table');
+      },
+    },
+    {
+      where: "the chart detail screen's table",
+      open: async (page: Page, demo: Demo) => {
+        await SCREENS.find((screen) => screen.name === 'charts')!.open(page, demo);
+        await overlayGone(page);
+        const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
+        await slide.getByRole('button', { name: 'Show as table' }).click();
+        return slide.locator('.chart-table').getByRole('table');
+      },
+    },
+  ]) {
+    test(`each arrow of ${where} says its direction and colour, under a Trend heading`, async ({ page, demo, pageErrors }) => {
+      const table = await open(page, demo);
+      await expect(table).toBeVisible();
+      const arrows = table.locator('[data-arrow]');
+      expect(await arrows.count()).toBeGreaterThan(0);
+      const drawn = await arrows.evaluateAll((all) =>
+        all.map((a) => [a.getAttribute('data-arrow'), a.getAttribute('data-colour')].filter((word) => word && word !== 'none').join(', ')),
+      );
+      // Each row reads its cells and then the arrow's words; the words are what the arrow shows.
+      const rows = table.getByRole('row');
+      for (const [n, words] of drawn.entries()) {
+        expect(words).toMatch(/^(up|down)(, (blue|green|yellow|red))?$/);
+        await expect(rows.nth(n + 1).getByRole('img', { name: words, exact: true })).toHaveCount(1);
+      }
+      await expect(table.getByRole('columnheader', { name: 'Trend' })).toHaveCount(1);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });
 
 function escape(text: string): string {

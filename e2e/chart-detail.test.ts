@@ -215,7 +215,9 @@ test.describe('chart detail screen', () => {
     await first.locator('.table-mode').click();
     const table = first.locator('.chart-table');
     await expect(table).toBeVisible();
-    await expect(table.locator('th')).toHaveText(['DATE', 'ORDERS', 'CHANGE', '']);
+    // The arrows' column is headed for screen readers only.
+    await expect(table.locator('th')).toHaveText(['DATE', 'ORDERS', 'CHANGE', 'Trend']);
+    await expect(table.locator('th .visually-hidden')).toHaveText(['Trend']);
     await expect(table.locator('tbody tr').first().locator('td')).toHaveText([
       'Thu, Mar 01',
       '12.35k',

@@ -239,7 +239,9 @@ test.describe('Wavelle dashboard', () => {
         history: { title: string; value: number }[];
       }
     ).history;
-    await expect(tile.locator('.history-table th')).toHaveText(['Date', '', history[0].title, '']);
+    // The arrows' column is headed for screen readers only.
+    await expect(tile.locator('.history-table th')).toHaveText(['Date', '', history[0].title, 'Trend']);
+    await expect(tile.locator('.history-table th .visually-hidden')).toHaveText(['Trend']);
     await expect(tile.locator('.history-value')).toHaveText(
       history.map((entry) => String(entry.value)),
     );

@@ -41,6 +41,7 @@ import { shownGraph } from '../app/chart-detail/slide-reading';
 import { SlideViews } from '../app/chart-detail/slide-views';
 import { tableColumns, tableRows } from '../app/chart-detail/table-rows';
 import { dateFormatter, loadedAtStamp } from '../app/formats/date-formats';
+import { arrowText } from '../app/text-alternatives/arrow-text';
 import type { StateParams } from '../app/state-table';
 import { DEVICE_MODE, screenTransition } from '../services/device-mode';
 import { drawingSize, type DrawingSize } from '../services/drawing-size';
@@ -121,6 +122,8 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     return state ? this.views.all(state, this.colours()) : [];
   });
 
+  /** Each table arrow's words for a screen reader. */
+  protected readonly arrowText = arrowText;
   /** The table rows never change while the screen lives. */
   protected readonly tables = computed(() =>
     (this.state()?.set.slides ?? []).map((slide) => ({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output, signal } from '@angular/core';
 import type { GaugeTileView } from '../../app/dashboards/gauge-tiles';
-import { historyArrowText } from '../../app/text-alternatives/history-arrow-text';
+import { arrowText } from '../../app/text-alternatives/arrow-text';
 import { ChartData } from '../chart-data';
 import { focusMover } from '../focus-after-paint';
 
@@ -33,7 +33,7 @@ export class GaugeTile {
    */
   protected readonly liveFace = signal<Face>('front');
   /** Each history arrow's words for a screen reader. */
-  protected readonly arrowText = historyArrowText;
+  protected readonly arrowText = arrowText;
   private readonly view = inject(ChangeDetectorRef);
 
   protected tapFront(): void {
