@@ -105,6 +105,68 @@ test.describe('automated accessibility checks', () => {
   }
 });
 
+/** Parts of the dashboard and the chart detail screen that only a tap shows. */
+const SHOWN_BY_A_TAP: { name: string; open: (page: Page, demo: Demo) => Promise<unknown> }[] = [
+  {
+    name: "a gauge's recent readings",
+    open: async (page, demo) => {
+      await fromDashboard(page, demo);
+      const tile = activeScreen(page).locator('app-gauge-tile[data-tile="0"]');
+      await tile.locator('.gauge-details').click();
+      await expect(tile.locator('.gauge-back:not([inert])')).toHaveCount(1);
+    },
+  },
+  {
+    name: "an incident's details",
+    open: async (page, demo) => {
+      await fromDashboard(page, demo);
+      await activeScreen(page).locator('.incident-entry').first().click();
+      await expect(activeScreen(page).locator('.incident-pane:not([inert])')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'an open note',
+    open: async (page, demo) => {
+      await SCREENS.find((screen) => screen.name === 'charts')!.open(page, demo);
+      await overlayGone(page);
+      // The keys are out of sight until one has focus.
+      await activeScreen(page).locator('.chart-slide[data-slide="0"] .note-key').first().focus();
+      await page.keyboard.press('Enter');
+      await expect(activeScreen(page).getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: "the chart detail screen's table",
+    open: async (page, demo) => {
+      await SCREENS.find((screen) => screen.name === 'charts')!.open(page, demo);
+      await overlayGone(page);
+      await activeScreen(page).locator('.chart-slide[data-slide="0"]').getByRole('button', { name: 'Show as table' }).click();
+      await expect(activeScreen(page).locator('.chart-slide[data-slide="0"] .chart-table tbody tr').first()).toBeVisible();
+    },
+  },
+];
+
+test.describe('automated accessibility checks of what a tap shows', () => {
+  for (const part of SHOWN_BY_A_TAP) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`${part.name}, ${colorScheme}, has no violation at all`, async ({ page, demo, pageErrors }) => {
+        await page.emulateMedia({ colorScheme });
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await part.open(page, demo);
+        await expect(page.locator('.screen')).toHaveCount(1);
+        // The page keeps user zoom off, as the app's start-up asks: that one rule is left out.
+        const results = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+          .disableRules(['meta-viewport'])
+          .analyze();
+        const all = summary(results.violations);
+        expect(all, JSON.stringify(all, null, 1)).toEqual([]);
+        expect(pageErrors).toEqual([]);
+      });
+    }
+  }
+});
+
 const SERVICES = '/OstrelGateway/forward/quenta-wavelle-test/api';
 
 interface Series {
