@@ -148,6 +148,48 @@ test.describe('the keyboard alone', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  for (const width of [375, 1024, 1280]) {
+    test(`at ${width} px the way back to a gauge's front lies on one line over the title row, inside the tile`, async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto(`${demo.url}/#/app/dashboard`);
+      await overlayGone(page);
+      // Below the split width the first screen comes with the menu open over it.
+      if (width < 1200) {
+        await page.keyboard.press('Escape');
+        await expect(page.locator('.shell.menu-open')).toHaveCount(0);
+      }
+      // The tile with the longest title: its "Front of" line is wider than a narrow tile.
+      const tile = activeScreen(page).locator('app-gauge-tile[data-tile="1"]');
+      await tile.locator('.gauge-details').focus();
+      await page.keyboard.press('Enter');
+      const button = tile.locator('.gauge-turn-back');
+      await expect(button).toBeFocused();
+      await expect(tile.locator('.gauge-card')).toHaveClass(/turned/);
+      const geometry = await button.evaluate((element) => {
+        const face = element.closest('.gauge-face')!.getBoundingClientRect();
+        const title = element.parentElement!.querySelector('.gauge-back-title')!.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        const ring = parseFloat(getComputedStyle(element).outlineWidth) + parseFloat(getComputedStyle(element).outlineOffset);
+        return { face, title, box, ring, fontSize: parseFloat(getComputedStyle(element).fontSize) };
+      });
+      const { face, title, box, ring } = geometry;
+      // One line of text with its padding; a second line would add a whole font size and more.
+      expect(box.height, 'one line').toBeLessThan(geometry.fontSize * 2 + 8);
+      expect(box.left - ring, 'left edge with its ring').toBeGreaterThanOrEqual(face.left);
+      expect(box.right + ring, 'right edge with its ring').toBeLessThanOrEqual(face.right);
+      expect(box.top - ring, 'top edge with its ring').toBeGreaterThanOrEqual(face.top);
+      // The title is covered whole, not left showing half a word beside the button.
+      expect(box.left).toBeLessThanOrEqual(title.left);
+      expect(box.right).toBeGreaterThanOrEqual(title.right);
+      await expect(button).toHaveText(/^\s*Front of Upgrades And Data Change\s*$/);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
   test('every Tab stop of the dashboard is a control in view: no hidden face or slide takes focus', async ({ page, demo, pageErrors }) => {
     await page.goto(`${demo.url}/#/app/dashboard`);
     await expectTitleFocused(page, 'Wavelle');
