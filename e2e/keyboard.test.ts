@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
-import { test, expect, activeScreen, overlayGone } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
+import { openDrillDown } from './support/overview';
 
 /** What the focused element is called: its label, or its text. */
 function focusedName(page: Page): Promise<string> {
@@ -220,6 +221,177 @@ test.describe('the keyboard alone', () => {
       'Expand Cancellations',
       'Expand Net Additions',
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/** Opens a screen at a width, with the menu put away where it lies over the screen. */
+async function openAt(page: Page, url: string, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: width < 768 ? 740 : 800 });
+  await page.goto(url);
+  await expectShown(page);
+}
+
+async function expectShown(page: Page): Promise<void> {
+  await overlayGone(page);
+  await expect(page.locator('.screen')).toHaveCount(1);
+  if ((page.viewportSize()?.width ?? 0) < 1200 && (await page.locator('.shell.menu-open').count())) {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.shell.menu-open')).toHaveCount(0);
+  }
+}
+
+/** The first gauge's chart detail on a phone, with its graph menu pulled down by keyboard. */
+async function openGraphMenu(page: Page, demo: Demo): Promise<Locator> {
+  await openAt(page, `${demo.url}/#/app/dashboard`, 375);
+  await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
+  await expect(page).toHaveURL(/#\/app\/charts$/);
+  await expectShown(page);
+  const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
+  await slide.locator('.graph-menu-button').focus();
+  await page.keyboard.press('Enter');
+  await expect(slide.locator('.graph-menu.open')).toHaveCount(1);
+  return slide;
+}
+
+interface FocusCase {
+  name: string;
+  /** Opens the screen and focuses the control that is pressed; gives the part of the screen the case is about. */
+  reach(page: Page, demo: Demo): Promise<Locator>;
+  key: string;
+  /** The control that has focus once the press has had its effect. */
+  focused(part: Locator): Locator;
+}
+
+const FOCUS_CASES: FocusCase[] = [
+  {
+    name: 'the trend carousel stepped from its Expand button to a slide without one: the dot of that slide',
+    reach: async (page, demo) => {
+      await openAt(page, `${demo.url}/#/app/dashboard`, 1280);
+      const carousel = activeScreen(page).locator('app-trend-carousel');
+      // The carousel steps once it is set up: its dots are live.
+      await expect(carousel.locator('.trend-dots button').first()).toHaveJSProperty('inert', false);
+      await carousel.locator('.tile-expand').focus();
+      return carousel;
+    },
+    key: 'ArrowRight',
+    focused: (carousel) => carousel.locator('.trend-dots button').nth(1),
+  },
+  {
+    name: 'the graph menu of a phone opened from its button (which it covers): its active entry',
+    reach: async (page, demo) => {
+      await openAt(page, `${demo.url}/#/app/dashboard`, 375);
+      await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
+      await expect(page).toHaveURL(/#\/app\/charts$/);
+      await expectShown(page);
+      const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
+      await slide.locator('.graph-menu-button').focus();
+      return slide;
+    },
+    key: 'Enter',
+    focused: (slide) => slide.locator('.graph-menu .graph-tab').first(),
+  },
+  {
+    name: 'a graph chosen from the graph menu of a phone: the menu button',
+    reach: async (page, demo) => {
+      const slide = await openGraphMenu(page, demo);
+      await slide.locator('.graph-menu .graph-tab').nth(1).focus();
+      return slide;
+    },
+    key: 'Enter',
+    focused: (slide) => slide.locator('.graph-menu-button'),
+  },
+  {
+    name: 'the table chosen from the graph menu of a phone: the menu button',
+    reach: async (page, demo) => {
+      const slide = await openGraphMenu(page, demo);
+      await slide.locator('.graph-menu .table-mode').focus();
+      return slide;
+    },
+    key: 'Enter',
+    focused: (slide) => slide.locator('.graph-menu-button'),
+  },
+  {
+    name: "the dashboard's incident pane closed: the entry that opened it",
+    reach: async (page, demo) => {
+      await openAt(page, `${demo.url}/#/app/dashboard`, 1280);
+      const tile = activeScreen(page).locator('app-incidents-tile');
+      await tile.locator('.incident-entry').nth(2).focus();
+      await page.keyboard.press('Enter');
+      await expect(tile.locator('.incident-back')).toBeFocused();
+      return tile;
+    },
+    key: 'Enter',
+    focused: (tile) => tile.locator('.incident-entry').nth(2),
+  },
+  ...(['Wavelle', 'Halcyra'] as const).flatMap((line): FocusCase[] => {
+    const node = line === 'Wavelle' ? 'Pelmo' : 'ZN OMS';
+    const incidents = async (page: Page, demo: Demo) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openDrillDown(page, demo, line, node);
+      const tile = activeScreen(page).locator('app-incidents-tile');
+      await expect(tile.locator('.incident-row').nth(1)).toBeVisible();
+      return tile;
+    };
+    return [
+      {
+        name: `the ${line} drill-down's incident opened: the back bar of its details`,
+        reach: async (page, demo) => {
+          const tile = await incidents(page, demo);
+          await tile.locator('.incident-row').nth(1).focus();
+          return tile;
+        },
+        key: 'Enter',
+        focused: (tile) => tile.locator('.detail-back'),
+      },
+      {
+        name: `the ${line} drill-down's incident details closed: the incident that opened them`,
+        reach: async (page, demo) => {
+          const tile = await incidents(page, demo);
+          await tile.locator('.incident-row').nth(1).focus();
+          await page.keyboard.press('Enter');
+          await expect(tile.locator('.detail-back')).toBeFocused();
+          return tile;
+        },
+        key: 'Enter',
+        focused: (tile) => tile.locator('.incident-row').nth(1),
+      },
+    ];
+  }),
+];
+
+test.describe('focus when the focused control goes away', () => {
+  for (const focusCase of FOCUS_CASES) {
+    test(focusCase.name, async ({ page, demo, pageErrors }) => {
+      const part = await focusCase.reach(page, demo);
+      await page.keyboard.press(focusCase.key);
+      await expect(focusCase.focused(part)).toBeFocused();
+      await expect(focusCase.focused(part)).toBeVisible();
+      // It stays there: no later step of the change takes it away again.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await expect(focusCase.focused(part)).toBeFocused();
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('the graph menu of a phone covers the date selector and its button: none of them takes focus while it is open', async ({ page, demo, pageErrors }) => {
+    const slide = await openGraphMenu(page, demo);
+    await expect(slide.locator('.graph-menu .graph-tab').first()).toBeFocused();
+    // Round the whole screen backwards and forwards: no stop is under the menu.
+    for (const key of ['Shift+Tab', 'Tab']) {
+      await slide.locator('.graph-menu .graph-tab').first().focus();
+      for (let i = 0; i < 8; i++) {
+        await page.keyboard.press(key);
+        const covered = await page.evaluate(() => {
+          const element = document.activeElement as HTMLElement | null;
+          if (!element || element === document.body) return false;
+          const box = element.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top !== null && top !== element && !element.contains(top) && top.closest('.graph-menu') !== null;
+        });
+        expect(covered, `${key} ${i + 1}: ${await focusedName(page)} lies under the menu`).toBe(false);
+      }
+    }
     expect(pageErrors).toEqual([]);
   });
 });

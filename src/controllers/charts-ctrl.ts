@@ -59,6 +59,7 @@ import { ViewportWidth } from '../services/viewport-width';
 import { clickableNoteMarkerId } from '../services/graph-options';
 import { afterNextPaint } from './after-paint';
 import { ChartData } from './chart-data';
+import { focusMover, type FocusTarget } from './focus-after-paint';
 import { ScreenHeader } from './screen-header';
 import { NoteDialogFocus } from './note-dialog-focus';
 import { settledResize } from './settled-resize';
@@ -107,6 +108,8 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   protected readonly phone = inject(PHONE_SCREEN);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private readonly slidesElement = viewChild<ElementRef<HTMLElement>>('slides');
+  /** Focus in a part that closes or turns inert goes along to the part shown. */
+  private readonly moveFocus = focusMover();
 
   protected readonly stamp = loadedAtStamp();
   protected readonly state = signal<ChartScreenState | undefined>(undefined);
@@ -224,6 +227,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   }
 
   protected selectGraph(index: number): void {
+    this.leaveMenu();
     this.apply((state) => selectGraph(state, index));
   }
 
@@ -276,20 +280,42 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   }
 
   protected setTableMode(on: boolean): void {
+    this.leaveMenu();
     this.apply((state) => setTableMode(state, on));
   }
 
+  /**
+   * The graph menu covers its button and the date selector, which are inert
+   * while it is open: opening it by keyboard takes focus to its active entry.
+   */
   protected toggleMenu(): void {
+    if (!this.state()?.menuOpen) this.moveFocus(this.inActiveSlide('.graph-menu .graph-tab.active', '.graph-menu button'), { onlyFrom: '.graph-menu-button' });
     this.apply(toggleMenu);
   }
 
   /** Escape closes the note box and the graph menu; focus in the menu goes back to its button. */
   protected closeByKey(): void {
-    const inMenu = document.activeElement?.closest('.graph-menu');
     this.noteFocus.closingByKey();
+    this.leaveMenu();
     this.apply(closeNote);
     this.apply(closeMenu);
-    if (inMenu) inMenu.closest('.chart-slide')?.querySelector<HTMLElement>('.graph-menu-button')?.focus();
+  }
+
+  /** The graph menu closes: focus in it goes back to the menu button, out from under it once more. */
+  private leaveMenu(): void {
+    this.moveFocus(this.inActiveSlide('.graph-menu-button'), { onlyFrom: '.graph-menu' });
+  }
+
+  /** A control of the active slide: the first that one of the selectors finds, in their order. */
+  private inActiveSlide(...selectors: string[]): FocusTarget {
+    return (host) => {
+      const slide = host.querySelector(`.chart-slide[data-slide="${this.state()?.activeSlide ?? 0}"]`);
+      for (const selector of selectors) {
+        const control = slide?.querySelector<HTMLElement>(selector);
+        if (control) return control;
+      }
+      return null;
+    };
   }
 
   /**

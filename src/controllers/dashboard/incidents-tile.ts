@@ -27,15 +27,20 @@ export class IncidentsTile {
 
   /** The face hidden becomes inert; focus goes along to the one shown. */
   private readonly moveFocus = focusMover();
+  /** The entry whose details the pane shows: the back bar returns focus to it. */
+  private opened = 0;
+  private readonly openedEntry = (host: HTMLElement) =>
+    host.querySelectorAll<HTMLElement>('.incident-entry')[this.opened] ?? host.querySelector<HTMLElement>('.incident-entry');
 
-  protected open(entry: IncidentEntry): void {
+  protected open(entry: IncidentEntry, index: number): void {
     this.selected.set(findIncident(this.issues(), entry.id));
     this.paneShown.update((shown) => !shown);
-    this.moveFocus(this.paneShown() ? '.incident-back' : '.incident-entry', { onlyIfInside: true });
+    if (this.paneShown()) this.opened = index;
+    this.moveFocus(this.paneShown() ? '.incident-back' : this.openedEntry, { onlyIfInside: true });
   }
 
   protected back(): void {
     this.paneShown.set(false);
-    this.moveFocus('.incident-entry', { onlyIfInside: true });
+    this.moveFocus(this.openedEntry, { onlyIfInside: true });
   }
 }

@@ -13,6 +13,7 @@ import type { ChartAlternative } from '../../app/text-alternatives/chart-alterna
 import type { Swiper } from '../../services/swiper-setup';
 import { afterNextPaint } from '../after-paint';
 import { ChartData } from '../chart-data';
+import { focusMover } from '../focus-after-paint';
 
 /**
  * The carousel is set up once the first drawing has been painted: the slides
@@ -66,6 +67,7 @@ export class TrendCarousel implements OnDestroy {
   /** Counts builds; a build overtaken by a newer one, or by leaving, does nothing. */
   private generation = 0;
   private destroyed = false;
+  private readonly moveFocus = focusMover();
 
   /** Builds the carousel on its first slide. */
   async build(): Promise<void> {
@@ -79,7 +81,7 @@ export class TrendCarousel implements OnDestroy {
       this.container().nativeElement,
       this.dots().nativeElement,
       this.browserMode(),
-      (index) => this.active.set(index),
+      (index) => this.slideShown(index),
     );
     this.nameDots();
   }
@@ -111,6 +113,16 @@ export class TrendCarousel implements OnDestroy {
         name.textContent = `Show ${titles[i] ?? `slide ${i + 1}`}`;
         dot.replaceChildren(name);
       });
+  }
+
+  /**
+   * The end of a slide change. The expand button goes with a slide that has
+   * no expand action: focus on it goes to the dot of the slide shown, where
+   * the arrow keys still step the slides.
+   */
+  private slideShown(index: number): void {
+    if (this.slides()[index]?.expandable !== true) this.moveFocus(`.${ACTIVE_DOT_CLASS}`, { onlyFrom: '.tile-expand' });
+    this.active.set(index);
   }
 
   /** Left and right arrows step the slides while focus is in the carousel. */

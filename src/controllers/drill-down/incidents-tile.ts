@@ -7,6 +7,7 @@ import {
   incidentDetailSections,
   incidentRow,
 } from '../../app/overview';
+import { focusMover } from '../focus-after-paint';
 
 /**
  * The open incidents of the drill-down's centre: the count in brackets, one
@@ -32,4 +33,22 @@ export class IncidentsTile {
   protected readonly count = computed(() => incidentCountText(this.incidents()));
   protected readonly rows = computed(() => this.incidents().map((alert) => incidentRow(alert, dateFormatter)));
   protected readonly sections = computed(() => incidentDetailSections(this.openAlert()));
+
+  /** The list goes under the pane and the pane goes away: focus follows to what takes their place. */
+  private readonly moveFocus = focusMover();
+  /** The row last tapped: closing the pane returns focus to it. */
+  private opened = 0;
+  private readonly openedRow = (host: HTMLElement) =>
+    host.querySelectorAll<HTMLElement>('.incident-row')[this.opened] ?? host.querySelector<HTMLElement>('.incident-row');
+
+  protected tap(id: unknown, index: number): void {
+    this.opened = index;
+    this.moveFocus('.detail-back', { onlyFrom: '.incident-list' });
+    this.incidentTapped.emit(id);
+  }
+
+  protected close(): void {
+    this.moveFocus(this.openedRow, { onlyFrom: '.incident-detail' });
+    this.closed.emit();
+  }
 }
