@@ -396,6 +396,74 @@ test.describe('focus when the focused control goes away', () => {
   });
 });
 
+const REFRESHING = [
+  { name: 'Wavelle dashboard', state: 'dashboard', title: 'Wavelle' },
+  { name: 'Halcyra dashboard', state: 'halcyraDashboard', title: 'Halcyra' },
+];
+
+/** Marks the screen shown, so that its rebuilt successor can be told from it. */
+async function markScreen(page: Page): Promise<void> {
+  await activeScreen(page).evaluate((screen) => screen.setAttribute('data-before', ''));
+}
+
+async function expectRebuilt(page: Page): Promise<void> {
+  await expect(page.locator('.screen[data-before]')).toHaveCount(0);
+  await overlayGone(page);
+  await expect(page.locator('.screen')).toHaveCount(1);
+}
+
+test.describe('focus through a refresh by keyboard', () => {
+  for (const screen of REFRESHING) {
+    test(`${screen.name}: Refresh keeps focus while it runs, and the rebuilt screen gives it back to Refresh`, async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
+      await page.goto(`${demo.url}/#/app/${screen.state}`);
+      await expectTitleFocused(page, screen.title);
+      const refresh = () => activeScreen(page).locator('.header-refresh');
+      await demo.control('PUT', 'faults', { latencyMs: 800 });
+      await markScreen(page);
+      await refresh().focus();
+      await page.keyboard.press('Enter');
+      await expect(refresh()).toBeFocused();
+      await expect(refresh()).toHaveAttribute('aria-disabled', 'true');
+      // A second press while it runs starts nothing.
+      await page.keyboard.press('Enter');
+      await expectRebuilt(page);
+      await expect(refresh()).toBeFocused();
+      await expect(refresh()).not.toHaveAttribute('aria-disabled');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('a failed refresh hands focus back to Refresh after its alert; Retry keeps it, and then Refresh has it', async ({ page, demo, pageErrors }) => {
+    await page.goto(`${demo.url}/#/app/dashboard`);
+    await expectTitleFocused(page, 'Wavelle');
+    const refresh = activeScreen(page).locator('.header-refresh');
+    await demo.control('PUT', 'faults', { rules: [{ path: '/OstrelGateway/forward/quenta-wavelle-test/api/dashboard/views', status: 500, times: 1 }] });
+    await refresh.focus();
+    await page.keyboard.press('Enter');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    await expect(refresh).toBeFocused();
+
+    const retry = activeScreen(page).locator('.refresh-banner-retry');
+    await demo.control('PUT', 'faults', { latencyMs: 800 });
+    await markScreen(page);
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await expect(retry).toBeFocused();
+    await expect(retry).toHaveAttribute('aria-disabled', 'true');
+    await expectRebuilt(page);
+    await expect(activeScreen(page).locator('.refresh-banner')).toHaveCount(0);
+    await expect(activeScreen(page).locator('.header-refresh')).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('less motion on request', () => {
   test('with the reduced-motion setting a tile turns at once, and with it unset in its usual second', async ({ page, demo, pageErrors }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -8,7 +8,7 @@ import type { ScreenRefresh } from '../services/screen-refresh';
     @if (refresh().bannerText(); as text) {
       <div class="refresh-banner" role="status">
         <span class="refresh-banner-text">{{ text }}</span>
-        <button type="button" class="refresh-banner-retry" [disabled]="refresh().running()" (click)="refresh().refreshNow()">
+        <button type="button" class="refresh-banner-retry" [attr.aria-disabled]="refresh().running() || null" (click)="refresh().refreshNow()">
           Retry
         </button>
       </div>

@@ -1,7 +1,9 @@
 import { Component, DestroyRef, ElementRef, afterNextRender, computed, effect, inject, input, output } from '@angular/core';
 import { convertDate } from '../app/formats/date-formats';
 import { BackControls } from '../services/back-controls';
+import { EntryFocus } from '../services/entry-focus';
 import { MenuService } from '../services/menu-service';
+import { StateService } from '../services/state-service';
 import { ViewportWidth } from '../services/viewport-width';
 
 /**
@@ -48,6 +50,8 @@ export class ScreenHeader {
   readonly back = output<void>();
   protected readonly shownStamp = computed(() => convertDate(this.stamp(), this.viewport.width()));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The header's control that takes focus on entry instead of the title (after a refresh), if any. */
+  private readonly entryControl = inject(EntryFocus).take(inject(StateService).enteringOrCurrent());
 
   constructor() {
     // The hardware back button does what the shown screen's back control does.
@@ -55,7 +59,8 @@ export class ScreenHeader {
     effect((onCleanup) => {
       if (this.hasBack()) onCleanup(backControls.register(() => this.back.emit()));
     });
-    // A new screen: focus goes to its title (or, without one, its first control), not to the page.
+    // A new screen: focus goes to its title (or, without one, its first control), not to the page;
+    // a screen rebuilt by a refresh started from its refresh control, to that control again.
     // The loading overlay keeps focus while it is up and hands it back as it goes, so the title
     // takes focus again once the overlay has gone.
     afterNextRender(() => {
@@ -73,8 +78,9 @@ export class ScreenHeader {
   private focusTitle(): void {
     const header = this.host.nativeElement;
     if (!header.isConnected) return;
+    const asked = this.entryControl ? header.querySelector<HTMLElement>(this.entryControl) : null;
     const title = header.querySelector<HTMLElement>('.header-title');
-    (title?.textContent?.trim() ? title : header.querySelector<HTMLElement>('button'))?.focus({ preventScroll: true });
+    (asked ?? (title?.textContent?.trim() ? title : header.querySelector<HTMLElement>('button')))?.focus({ preventScroll: true });
   }
 
   /** Opening the menu over the content takes focus into it, to the marked entry. */

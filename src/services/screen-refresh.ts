@@ -1,6 +1,7 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { RefreshSchedule, refreshFailedText, type RefreshCause, type RefreshState } from '../app/refresh/refresh-schedule';
 import { APP_INFO } from '../environments/app-info';
+import { EntryFocus } from './entry-focus';
 import { ForegroundEvents } from './foreground-events';
 import { LoadingOverlay } from './loading-overlay';
 import { StateService } from './state-service';
@@ -11,6 +12,11 @@ export interface ScreenRefreshOptions {
   /** The automatic and foreground refreshes show the loading overlay too (manual ones always do). */
   overlayOnAuto?: boolean;
 }
+
+/** The controls that start a refresh by hand: the header's refresh button and the banner's retry. */
+const REFRESH_CONTROLS = '.header-refresh, .refresh-banner-retry';
+/** Where focus goes on the rebuilt screen after a refresh started from one of those controls. */
+const REFRESHED_FOCUS = '.header-refresh';
 
 /**
  * The refresh of one shown screen: its state reloaded by the timer, on return
@@ -31,6 +37,7 @@ export class ScreenRefresh {
   constructor(options: ScreenRefreshOptions) {
     const states = inject(StateService);
     const overlay = inject(LoadingOverlay);
+    const entryFocus = inject(EntryFocus);
     // The state this screen is built for: the one being entered while the screen is created.
     const stateName = states.enteringOrCurrent();
     this.schedule = new RefreshSchedule({
@@ -43,9 +50,15 @@ export class ScreenRefresh {
         set: (run, delayMs) => setTimeout(run, delayMs),
         clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
       },
-      refresh: (cause: RefreshCause) => {
+      refresh: async (cause: RefreshCause) => {
         if (cause === 'manual' || options.overlayOnAuto) overlay.show();
-        return states.reload();
+        const fromControl = cause === 'manual' && document.activeElement?.closest(REFRESH_CONTROLS);
+        if (fromControl) entryFocus.ask(stateName, REFRESHED_FOCUS);
+        try {
+          return await states.reload();
+        } finally {
+          entryFocus.cancel();
+        }
       },
       changed: (state) => this.stateSignal.set(state),
     });
@@ -57,7 +70,11 @@ export class ScreenRefresh {
     });
   }
 
-  /** The refresh and retry controls. */
+  /**
+   * The refresh and retry controls. While a refresh runs they stay where they
+   * are, marked unavailable (not disabled, which would drop the focus on
+   * them), and a press does nothing.
+   */
   refreshNow(): Promise<void> {
     return this.schedule.refreshNow('manual');
   }
