@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
-import { openDrillDown } from './support/overview';
+import { openDrillDown, openNetwork } from './support/overview';
 
 /** What the focused element is called: its label, or its text. */
 function focusedName(page: Page): Promise<string> {
@@ -462,6 +462,49 @@ test.describe('focus through a refresh by keyboard', () => {
     await expect(activeScreen(page).locator('.header-refresh')).toBeFocused();
     expect(pageErrors).toEqual([]);
   });
+});
+
+/** Focusable controls inside a part hidden from screen readers (and not inert): stops that nothing announces. */
+function hiddenStops(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[aria-hidden="true"], [aria-hidden="true"] *')]
+      .filter((element) => element.tabIndex >= 0 && !element.closest('[inert]'))
+      .map((element) => element.outerHTML.slice(0, 80)),
+  );
+}
+
+const NETWORK_SCREENS: { name: string; open(page: Page, demo: Demo): Promise<void> }[] = [
+  { name: 'the network view', open: (page, demo) => openNetwork(page, demo, 'Wavelle') },
+  {
+    name: 'the Others view of the network',
+    open: async (page, demo) => {
+      await openNetwork(page, demo, 'Wavelle');
+      await activeScreen(page).locator('.network-entry', { hasText: 'Others' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(activeScreen(page).locator('.network-area')).toHaveAttribute('data-view', 'others');
+    },
+  },
+  { name: 'the drill-down', open: (page, demo) => openDrillDown(page, demo, 'Halcyra', 'ZN OMS') },
+];
+
+test.describe('network drawings and the keyboard', () => {
+  for (const screen of NETWORK_SCREENS) {
+    test(`${screen.name}: the drawing, hidden from screen readers, is no Tab stop; Tab goes on to the list of applications`, async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
+      await screen.open(page, demo);
+      const area = activeScreen(page).locator('.network-area');
+      await expect(area.locator('canvas')).toHaveCount(1);
+      expect(await hiddenStops(page)).toEqual([]);
+      // The title comes just before the drawing.
+      await activeScreen(page).locator('h1').focus();
+      await page.keyboard.press('Tab');
+      await expect(activeScreen(page).locator('.network-entry').first()).toBeFocused();
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });
 
 test.describe('less motion on request', () => {

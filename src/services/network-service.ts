@@ -63,6 +63,15 @@ export interface NetworkEvents {
 }
 
 /**
+ * The component makes its drawing a focus stop, for keys the screens do not
+ * use. The drawing is hidden from screen readers, since the screens list its
+ * boxes as buttons: a stop there would be one that nothing announces.
+ */
+function withoutFocusStops(element: HTMLElement): void {
+  element.querySelectorAll('[tabindex]').forEach((part) => part.removeAttribute('tabindex'));
+}
+
+/**
  * The application networks of the overview screens, one per page element:
  * drawing into an element replaces what was there, and `destroy` ends it.
  * Also the neighbourhood rules the drill-downs read (`makeNetwork`,
@@ -135,6 +144,7 @@ export class NetworkService {
       return false;
     }
     this.networks.set(element, network);
+    withoutFocusStops(element);
     this.labelSizes.set(element, options.nodes.font.size);
     this.listen(element, network, events, data, options);
     return true;
