@@ -507,6 +507,59 @@ test.describe('network drawings and the keyboard', () => {
   }
 });
 
+/**
+ * Where the focus ring of the focused control is cut: by an ancestor that
+ * clips what overflows it, or by a neighbour lying over the ring.
+ */
+function ringCuts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    const reach = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+    const box = element.getBoundingClientRect();
+    const ring = { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach };
+    const cuts: string[] = [];
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const clips = getComputedStyle(parent);
+      if (clips.overflowX === 'visible' && clips.overflowY === 'visible') continue;
+      const inside = parent.getBoundingClientRect();
+      if (ring.left < inside.left || ring.top < inside.top || ring.right > inside.right || ring.bottom > inside.bottom) {
+        cuts.push(`clipped by ${parent.className}`);
+      }
+    }
+    for (const sibling of element.parentElement?.children ?? []) {
+      if (sibling === element) continue;
+      const other = sibling.getBoundingClientRect();
+      const overlaps = other.left < ring.right && other.right > ring.left && other.top < ring.bottom && other.bottom > ring.top;
+      if (overlaps && other.width > 0 && other.height > 0) cuts.push(`covered by ${sibling.className}`);
+    }
+    return cuts;
+  });
+}
+
+test.describe('focus rings in full', () => {
+  for (const width of [375, 1280]) {
+    test(`settings at ${width} px: no ring is cut by its card or by the option beside it`, async ({ page, demo, pageErrors }) => {
+      await openAt(page, `${demo.url}/#/app/settings`, width);
+      await expect(activeScreen(page).locator('h1')).toBeFocused();
+      const cut: Record<string, string[]> = {};
+      const names: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        const inScreen = await page.evaluate(() => document.activeElement?.closest('.screen .screen-body') !== null && document.activeElement !== document.body);
+        if (!inScreen) break;
+        const name = await focusedName(page);
+        names.push(name);
+        const cuts = await ringCuts(page);
+        if (cuts.length) cut[name] = cuts;
+      }
+      expect(names).toEqual(expect.arrayContaining(['System', 'Light', 'Dark', 'Contact Us ›']));
+      expect(cut).toEqual({});
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
 test.describe('less motion on request', () => {
   test('with the reduced-motion setting a tile turns at once, and with it unset in its usual second', async ({ page, demo, pageErrors }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
