@@ -17,6 +17,14 @@ export interface FocusMove {
 /** Where focus goes: a selector within the component, or a function that finds the control there. */
 export type FocusTarget = string | ((host: HTMLElement) => HTMLElement | null | undefined);
 
+/** The control at `index()` among those `selector` finds, or the first when there are fewer now. */
+export function nthOrFirst(selector: string, index: () => number): FocusTarget {
+  return (host) => {
+    const controls = host.querySelectorAll<HTMLElement>(selector);
+    return controls[index()] ?? controls[0];
+  };
+}
+
 /** Whether focus is now in the part of `host` that `selector` finds (the host itself when no selector). */
 export function focusIsIn(host: HTMLElement, selector?: string): boolean {
   const focused = document.activeElement;
@@ -39,13 +47,15 @@ export function focusMover(): (target: FocusTarget, move?: FocusMove) => void {
   const pending = new Set<() => void>();
   inject(DestroyRef).onDestroy(() => pending.forEach((cancel) => cancel()));
   return (target, { onlyIfInside = false, onlyFrom, settle } = {}) => {
-    const moves = onlyFrom !== undefined ? focusIsIn(host, onlyFrom) : !onlyIfInside || focusIsIn(host);
+    const moves =
+      onlyFrom !== undefined ? focusIsIn(host, onlyFrom) : !onlyIfInside || focusIsIn(host);
     if (!moves && !settle) return;
     const cancel = afterNextPaint(() => {
       pending.delete(cancel);
       settle?.();
       if (!moves) return;
-      const element = typeof target === 'string' ? host.querySelector<HTMLElement>(target) : target(host);
+      const element =
+        typeof target === 'string' ? host.querySelector<HTMLElement>(target) : target(host);
       element?.focus();
     });
     pending.add(cancel);

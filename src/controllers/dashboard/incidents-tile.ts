@@ -5,7 +5,7 @@ import {
   incidentEntries,
   type IncidentEntry,
 } from '../../app/dashboards/incident-entries';
-import { focusMover } from '../focus-after-paint';
+import { focusMover, nthOrFirst } from '../focus-after-paint';
 
 /**
  * The incidents tile: the list of ongoing incidents and, over it, the detail
@@ -29,8 +29,7 @@ export class IncidentsTile {
   private readonly moveFocus = focusMover();
   /** The entry whose details the pane shows: the back bar returns focus to it. */
   private opened = 0;
-  private readonly openedEntry = (host: HTMLElement) =>
-    host.querySelectorAll<HTMLElement>('.incident-entry')[this.opened] ?? host.querySelector<HTMLElement>('.incident-entry');
+  private readonly openedEntry = nthOrFirst('.incident-entry', () => this.opened);
 
   protected open(entry: IncidentEntry, index: number): void {
     this.selected.set(findIncident(this.issues(), entry.id));

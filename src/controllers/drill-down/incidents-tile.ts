@@ -7,7 +7,7 @@ import {
   incidentDetailSections,
   incidentRow,
 } from '../../app/overview';
-import { focusMover } from '../focus-after-paint';
+import { focusMover, nthOrFirst } from '../focus-after-paint';
 
 /**
  * The open incidents of the drill-down's centre: the count in brackets, one
@@ -38,8 +38,7 @@ export class IncidentsTile {
   private readonly moveFocus = focusMover();
   /** The row last tapped: closing the pane returns focus to it. */
   private opened = 0;
-  private readonly openedRow = (host: HTMLElement) =>
-    host.querySelectorAll<HTMLElement>('.incident-row')[this.opened] ?? host.querySelector<HTMLElement>('.incident-row');
+  private readonly openedRow = nthOrFirst('.incident-row', () => this.opened);
 
   protected tap(id: unknown, index: number): void {
     this.opened = index;
