@@ -289,7 +289,10 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
    * while it is open: opening it by keyboard takes focus to its active entry.
    */
   protected toggleMenu(): void {
-    if (!this.state()?.menuOpen) this.moveFocus(this.inActiveSlide('.graph-menu .graph-tab.active', '.graph-menu button'), { onlyFrom: '.graph-menu-button' });
+    if (!this.state()?.menuOpen) {
+      const entry = this.inActiveSlide('.graph-menu .graph-tab.active', '.graph-menu button');
+      this.moveFocus(entry, { onlyFrom: '.graph-menu-button' });
+    }
     this.apply(toggleMenu);
   }
 

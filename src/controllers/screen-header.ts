@@ -3,7 +3,6 @@ import { convertDate } from '../app/formats/date-formats';
 import { BackControls } from '../services/back-controls';
 import { EntryFocus } from '../services/entry-focus';
 import { MenuService } from '../services/menu-service';
-import { StateService } from '../services/state-service';
 import { ViewportWidth } from '../services/viewport-width';
 
 /**
@@ -51,7 +50,7 @@ export class ScreenHeader {
   protected readonly shownStamp = computed(() => convertDate(this.stamp(), this.viewport.width()));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** The header's control that takes focus on entry instead of the title (after a refresh), if any. */
-  private readonly entryControl = inject(EntryFocus).take(inject(StateService).enteringOrCurrent());
+  private readonly entryControl = inject(EntryFocus).take();
 
   constructor() {
     // The hardware back button does what the shown screen's back control does.

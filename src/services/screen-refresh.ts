@@ -53,7 +53,7 @@ export class ScreenRefresh {
       refresh: async (cause: RefreshCause) => {
         if (cause === 'manual' || options.overlayOnAuto) overlay.show();
         const fromControl = cause === 'manual' && document.activeElement?.closest(REFRESH_CONTROLS);
-        if (fromControl) entryFocus.ask(stateName, REFRESHED_FOCUS);
+        if (fromControl) entryFocus.ask(REFRESHED_FOCUS);
         try {
           return await states.reload();
         } finally {
