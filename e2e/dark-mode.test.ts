@@ -25,6 +25,31 @@ test.describe('dark mode', () => {
     });
   }
 
+  test("the chart detail's note dots stand out from the dark ground, closed and open", async ({ page, demo, pageErrors }) => {
+    await SCREENS.find((screen) => screen.name === 'chart-detail')!.open(page, demo);
+    const dot = activeScreen(page).locator('.note-marker').first();
+    await expect(dot).toBeAttached();
+    // The dot's fill against the first ground with a colour behind the chart, as contrast ratios go.
+    const dotContrast = () =>
+      dot.evaluate((node) => {
+        const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+        const luminance = (colour: string) => {
+          const [r, g, b] = channels(colour).map((c) => c / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        let ground: Element | null = node.closest('.detail-chart');
+        while (ground && (channels(getComputedStyle(ground).backgroundColor)[3] ?? 1) === 0) ground = ground.parentElement;
+        const [a, b] = [luminance(getComputedStyle(node).fill), luminance(getComputedStyle(ground ?? document.body).backgroundColor)];
+        return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      });
+    expect(await dotContrast()).toBeGreaterThanOrEqual(3);
+    const id = await dot.getAttribute('id');
+    await page.locator(`#${id!.replace('-note-marker-', '-clickable-note-marker-')}`).click();
+    await expect(dot).toHaveClass(/active/);
+    await expect.poll(dotContrast).toBeGreaterThanOrEqual(3);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the login screen of device mode and an alert read on the dark ground', async ({ page, demo, deviceMode, pageErrors }) => {
     await deviceMode();
     await page.goto(demo.url);
