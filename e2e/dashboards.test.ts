@@ -47,7 +47,7 @@ async function openDashboard(page: Page, url: string, state = 'dashboard'): Prom
 interface TrendTileLook {
   carouselSetUp: boolean;
   boxes: Record<string, { x: number; y: number; width: number; height: number }[]>;
-  dots: { name: string; active: boolean }[];
+  dots: { name: string; active: boolean; current: boolean }[];
 }
 
 /**
@@ -77,6 +77,7 @@ async function keepFirstFrameOfTrendTile(page: Page): Promise<void> {
         dots: [...tile.querySelectorAll('.trend-dots button')].map((dot) => ({
           name: dot.textContent ?? '',
           active: dot.classList.contains('swiper-pagination-bullet-active'),
+          current: dot.getAttribute('aria-current') === 'true',
         })),
       };
     };
@@ -164,8 +165,8 @@ test.describe('Wavelle dashboard', () => {
     // The carousel is set up after that frame, and changes nothing that frame showed.
     expect(first.carouselSetUp).toBe(false);
     expect(first.dots).toEqual([
-      { name: 'Show All iPhones Activations Hourly', active: true },
-      { name: 'Show Plexo Transactions per Minute', active: false },
+      { name: 'Show All iPhones Activations Hourly', active: true, current: true },
+      { name: 'Show Plexo Transactions per Minute', active: false, current: false },
     ]);
     expect(settled.dots).toEqual(first.dots);
     for (const [selector, boxes] of Object.entries(settled.boxes)) {
@@ -177,6 +178,9 @@ test.describe('Wavelle dashboard', () => {
       'data-slide',
       '1',
     );
+    // A screen reader hears which dot is the slide shown, as the eye sees it.
+    await expect(screen.locator('.trend-dots [aria-current="true"]')).toHaveText('Show Plexo Transactions per Minute');
+    await expect(screen.locator('.trend-dots [aria-current]')).toHaveCount(1);
     expect(pageErrors).toEqual([]);
   });
 

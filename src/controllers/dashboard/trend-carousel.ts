@@ -113,6 +113,17 @@ export class TrendCarousel implements OnDestroy {
         name.textContent = `Show ${titles[i] ?? `slide ${i + 1}`}`;
         dot.replaceChildren(name);
       });
+    this.markCurrentDot(this.active());
+  }
+
+  /** The dot of the slide shown says so to a screen reader, as its colour says so to the eye. */
+  private markCurrentDot(index: number): void {
+    this.dots()
+      .nativeElement.querySelectorAll('button')
+      .forEach((dot, i) => {
+        if (i === index) dot.setAttribute('aria-current', 'true');
+        else dot.removeAttribute('aria-current');
+      });
   }
 
   /**
@@ -123,6 +134,7 @@ export class TrendCarousel implements OnDestroy {
   private slideShown(index: number): void {
     if (this.slides()[index]?.expandable !== true) this.moveFocus(`.${ACTIVE_DOT_CLASS}`, { onlyFrom: '.tile-expand' });
     this.active.set(index);
+    this.markCurrentDot(index);
   }
 
   /** Left and right arrows step the slides while focus is in the carousel. */
