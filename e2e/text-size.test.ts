@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, type Demo } from './support/fixtures';
 import { FIXED_MOMENT, SCREENS } from './support/screens';
 import { networkArea, openNetwork, settledNodes } from './support/overview';
-import { drawnTexts, outside, overlaps } from './support/drawn-texts';
+import { brokenWords, drawnTexts, outside, overlaps } from './support/drawn-texts';
 
 /** Sets the root element's font size before the app starts, as a user's larger text does. */
 async function useRootFontSize(page: Page, percent: number): Promise<void> {
@@ -126,3 +126,51 @@ test('at 200 % text, the dials, charts and network labels are drawn twice as lar
   }
   expect(pageErrors).toEqual([]);
 });
+
+/** The category names of the column charts, as the app and the demo data give them. */
+async function telkaCategories(page: Page, collection: string): Promise<string[]> {
+  const response = await page.request.get(new URL(`/OstrelGateway/forward/proc_rq/pelmo_services/mobile_api/v200/json-parse/${collection}.json`, page.url()).href);
+  const rows = JSON.parse(((await response.json()) as { jsonStrArray: string }).jsonStrArray) as [string][];
+  return [...new Set(rows.map((row) => row[0]))];
+}
+
+const COLUMN_CHARTS = [
+  { screen: 'telka', chart: '[data-tile="4"]', names: (page: Page) => telkaCategories(page, 'TELKA_ORDER_BY_CHNL_COLL') },
+  { screen: 'telka', chart: '[data-tile="5"]', names: (page: Page) => telkaCategories(page, 'TELKA_SERVICE_COMBO_NP_COLL') },
+  { screen: 'halcyra-drill-down', chart: '.chart[data-key="sales-channel"]', names: async () => ['Call_Center', 'Tech', 'Retail', 'Web'] },
+  {
+    screen: 'halcyra-drill-down',
+    chart: '.chart[data-key="segment-percentage"]',
+    names: async () => ['STL1A + KC1A', 'KC2 + STL2', 'STL3 + KM3', 'KM4 + STL4', 'KC5 + KM5', 'KM6 + KC6'],
+  },
+];
+
+for (const [width, percent] of [
+  [320, 100],
+  [320, 150],
+  [375, 150],
+] as const) {
+  test(`at ${width} px and ${percent} % text, column labels break only between words and keep apart`, async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+    await page.setViewportSize({ width, height: 700 });
+    if (percent !== 100) await useRootFontSize(page, percent);
+    for (const screen of [...new Set(COLUMN_CHARTS.map((chart) => chart.screen))]) {
+      await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
+      for (const kind of COLUMN_CHARTS.filter((chart) => chart.screen === screen)) {
+        const chart = activeScreen(page).locator(kind.chart);
+        await chart.scrollIntoViewIfNeeded();
+        await expect(chart.locator('svg text').first()).toBeAttached();
+        const texts = await drawnTexts(chart);
+        const names = await kind.names(page);
+        expect(brokenWords(texts, names), `${kind.chart}: labels broken inside a word`).toEqual([]);
+        // The labels, shrunk or stood on end, run into no other text.
+        const isLabel = (text: string) => names.some((name) => name.replace(/\s+/g, ' ').includes(text.replace(/\s+/g, ' ').trim()));
+        const labelOverlaps = overlaps(texts).filter((pair) => pair.split(' × ').some((side) => isLabel(side.slice(1, -1))));
+        expect(labelOverlaps, `${kind.chart}: labels overlapping other texts`).toEqual([]);
+        expect(await outside(chart, texts), `${kind.chart}: texts cut at the chart's edge`).toEqual([]);
+      }
+    }
+    expect(pageErrors).toEqual([]);
+  });
+}
+

@@ -58,3 +58,21 @@ export async function outside(chart: Locator, texts: DrawnText[]): Promise<strin
     )
     .map(({ text }) => text);
 }
+
+/** The words of a label as it may be broken: at blanks, and after an underscore or a slash. */
+function labelWords(text: string): string[] {
+  return text.split(/\s+/).flatMap((word) => word.split(/(?<=[_/])(?=[^_/])/)).filter((word) => word !== '');
+}
+
+/**
+ * Lines of category labels broken inside a word: drawn texts that are part of
+ * one of the names but are not made of its whole words ("Interne", "t Only").
+ */
+export function brokenWords(texts: DrawnText[], names: readonly string[]): string[] {
+  const words = new Set(names.flatMap(labelWords));
+  const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
+  return texts
+    .map(({ text }) => text)
+    .filter((text) => names.some((name) => squeeze(name).includes(squeeze(text))))
+    .filter((text) => labelWords(text).some((word) => !words.has(word)));
+}

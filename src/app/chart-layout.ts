@@ -6,6 +6,8 @@
  * than it gets on screen.
  */
 
+import { chartAxisLabelText, chartText, scaledSize } from './chart-text-style';
+
 /** Width per pixel of type of the glyph classes of the app's typeface (bold adds its own share). */
 const GLYPH_WIDTH = { narrow: 0.3, space: 0.3, digit: 0.58, lower: 0.56, upper: 0.72, wide: 0.95, other: 0.6 };
 const BOLD_EXTRA = 0.07;
@@ -28,15 +30,28 @@ export function textWidth(text: string, fontSize: number, bold = false): number 
 }
 
 /**
- * The text broken at blanks into lines no wider than `maxWidth`; a single
- * word wider than that stands on a line of its own (the chart breaks it
- * further rather than cut it).
+ * The words of a text and what joins each to the one before: a blank, or
+ * nothing after an underscore or a slash (which stays with the word it ends).
+ */
+function wordPieces(text: string): { word: string; glue: string }[] {
+  const pieces: { word: string; glue: string }[] = [];
+  for (const blankFree of text.split(/\s+/).filter((w) => w !== '')) {
+    blankFree.split(/(?<=[_/])(?=[^_/])/).forEach((word, i) => pieces.push({ word, glue: i === 0 ? ' ' : '' }));
+  }
+  return pieces;
+}
+
+/**
+ * The text broken between words into lines no wider than `maxWidth`; blanks,
+ * underscores and slashes are word edges (an underscore or a slash ends the
+ * line it breaks). A single word wider than that stands on a line of its own:
+ * a word is never cut.
  */
 export function wrapLines(text: string, maxWidth: number, fontSize: number, bold = false): string[] {
   const lines: string[] = [];
   let line = '';
-  for (const word of text.split(' ').filter((w) => w !== '')) {
-    const candidate = line ? `${line} ${word}` : word;
+  for (const { word, glue } of wordPieces(text)) {
+    const candidate = line ? `${line}${glue}${word}` : word;
     if (line && textWidth(candidate, fontSize, bold) > maxWidth) {
       lines.push(line);
       line = word;
@@ -46,6 +61,11 @@ export function wrapLines(text: string, maxWidth: number, fontSize: number, bold
   }
   if (line || lines.length === 0) lines.push(line);
   return lines;
+}
+
+/** The width of the widest word of the text. */
+function widestWord(text: string, fontSize: number): number {
+  return Math.max(0, ...wordPieces(text).map(({ word }) => textWidth(word, fontSize)));
 }
 
 /** Height of a legend of these item names laid out in rows across `width` pixels. */
@@ -73,12 +93,66 @@ export function legendHeight(
 }
 
 /**
- * Category labels that are all shown, each broken onto lines within its own
- * column, never skipped, never turned into its neighbour.
+ * Category labels that are all shown, each broken between words onto lines
+ * within its own column, never skipped, never turned into its neighbour, and
+ * never cut inside a word. When a word is wider than its column the labels
+ * shrink, down to `minFontSize`; when even that is too wide they stand on end
+ * (turned a quarter) at `fontSize`, broken between words onto as many lines
+ * as lie side by side in a column, which keeps them as short as they can be.
  */
-export function categoryLabels(count: number, plotWidth: number, lineHeight: number) {
-  const width = Math.max(24, Math.floor(plotWidth / Math.max(1, count)) - 4);
-  return { interval: 0, hideOverlap: false, width, overflow: 'break', lineHeight } as const;
+export function categoryLabels(
+  categories: readonly string[],
+  plotWidth: number,
+  text: { fontSize: number; minFontSize: number; lineHeight: number },
+) {
+  const columnWidth = Math.max(24, Math.floor(plotWidth / Math.max(1, categories.length)) - 4);
+  const widest = Math.max(0, ...categories.map((name) => widestWord(name, text.fontSize)));
+  const fontSize = widest > columnWidth ? Math.floor((2 * text.fontSize * columnWidth) / widest) / 2 : text.fontSize;
+  const common = { interval: 0, hideOverlap: false } as const;
+  if (fontSize < text.minFontSize) {
+    const linesAcross = Math.max(1, Math.floor(columnWidth / text.lineHeight));
+    return {
+      ...common,
+      fontSize: text.fontSize,
+      lineHeight: text.lineHeight,
+      rotate: 90,
+      formatter: (name: string) => shortestLines(String(name), linesAcross, text.fontSize).join('\n'),
+    };
+  }
+  return {
+    ...common,
+    fontSize,
+    lineHeight: Math.ceil((text.lineHeight * fontSize) / text.fontSize),
+    rotate: 0,
+    formatter: (name: string) => wrapLines(String(name), columnWidth, fontSize).join('\n'),
+  };
+}
+
+/** The text broken between words onto at most `count` lines, the longest of them as short as can be. */
+function shortestLines(text: string, count: number, fontSize: number): string[] {
+  const whole = textWidth(text, fontSize);
+  const step = fontSize / 2;
+  for (let width = widestWord(text, fontSize); width < whole; width += step) {
+    const lines = wrapLines(text, width, fontSize);
+    if (lines.length <= count) return lines;
+  }
+  return [text];
+}
+
+/**
+ * The category axis labels of a column chart in the app's axis label style:
+ * 12 pixels at the default text size, shrinking to no less than 10 (the
+ * size of the value axis labels) before they stand on end.
+ */
+export function categoryAxisLabel(categories: readonly string[], plotWidth: number) {
+  return {
+    ...chartAxisLabelText(),
+    ...categoryLabels(categories, plotWidth, {
+      fontSize: chartText().labelSize,
+      minFontSize: scaledSize(10),
+      lineHeight: scaledSize(14),
+    }),
+  };
 }
 
 /** Room left free on either side of a title. */

@@ -24,7 +24,8 @@ type Any = Record<string, any>;
 /** Every option builder, and where in its option the title and the chart-wide text sit. */
 const BUILDERS: [string, () => Any][] = [
   ['dashboard trend chart', () => compactChartOption(readGraph(graph([hourlySeries('A', [1, 2]), hourlySeries('B', [2, 3])])), false)],
-  ['drill-down column chart', () => segmentOption({ hour: 9, order: [], ban: [], difference: [] })],
+  // Wide enough that its category labels need not shrink to fit their columns at 200 %.
+  ['drill-down column chart', () => segmentOption({ hour: 9, order: [], ban: [], difference: [] }, 1200)],
   ['drill-down port chart', () => portChartOption('Port In', { categories: ['a'], today: [1], weekAgo: [2] })],
   ['Telka tile', () => buildTelkaOptions([])[4]],
 ];

@@ -1,7 +1,7 @@
 import type { BarSeriesOption, EChartsOption } from 'echarts';
 import { axisClockText } from './clock-time';
 import { escapeHtml, pointValueText, richSafe, swatch, tooltipPoints } from './chart-text';
-import { categoryLabels, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
+import { categoryAxisLabel, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
 import {
   chartAxisLabelText,
   chartBaseText,
@@ -186,10 +186,7 @@ export function salesChannelOption(
       data: [...SALES_CHANNELS],
       splitLine: { show: true },
       axisPointer: { type: 'shadow' },
-      axisLabel: {
-        ...chartAxisLabelText(),
-        ...categoryLabels(SALES_CHANNELS.length, width - PLOT_SIDES, scaledSize(14)),
-      },
+      axisLabel: categoryAxisLabel(SALES_CHANNELS, width - PLOT_SIDES),
     },
     yAxis: { type: 'value', min: 0, name: 'Values', axisLabel: chartAxisLabelText(10) },
     series: [
@@ -230,10 +227,7 @@ export function segmentOption(data: SegmentData, width = DEFAULT_CHART_WIDTH): E
       type: 'category',
       data: DATA_CENTER_PAIRS.map(segmentCategory),
       // Every pair keeps its own label, broken onto lines within its column.
-      axisLabel: {
-        ...chartAxisLabelText(),
-        ...categoryLabels(DATA_CENTER_PAIRS.length, width - PLOT_SIDES, scaledSize(14)),
-      },
+      axisLabel: categoryAxisLabel(DATA_CENTER_PAIRS.map(segmentCategory), width - PLOT_SIDES),
       splitLine: { show: true },
     },
     yAxis: {

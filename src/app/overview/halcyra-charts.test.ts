@@ -166,8 +166,9 @@ describe('segment-percentage chart', () => {
     expect(option['title'].text.replaceAll('\n', ' ')).toBe('COMPARISON OF ORDER AND BAN PERCENTAGES PER SEGMENT AT 9:00');
     expect(option['xAxis'].data).toEqual(['STL1A + KC1A', 'KC2 + STL2', 'STL3 + KM3', 'KM4 + STL4', 'KC5 + KM5', 'KM6 + KC6']);
     expect(option['yAxis']).toMatchObject({ name: 'Percentage', axisLabel: { formatter: '{value} %', fontSize: 10 } });
-    // every pair keeps its own label
-    expect(option['xAxis'].axisLabel).toMatchObject({ interval: 0, overflow: 'break' });
+    // every pair keeps its own label, whole
+    expect(option['xAxis'].axisLabel).toMatchObject({ interval: 0, hideOverlap: false });
+    expect(option['xAxis'].axisLabel.formatter('STL1A + KC1A').replace(/\s+/g, '')).toBe('STL1A+KC1A');
     expect(option['series'].map((s: any) => [s.name, s.color, s.data[5]])).toEqual([
       ['Order percentage', 'green', 1],
       ['BAN percentage', 'yellow', 2],

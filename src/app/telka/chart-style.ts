@@ -1,4 +1,4 @@
-import { categoryLabels, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
+import { categoryAxisLabel, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
 import { chartAxisLabelText, chartText, chartTitleText, scaledSize } from '../chart-text-style';
 import { groupedNumber } from './grouped-number';
 import { TileSize, usableTileSize } from './tile-size';
@@ -64,10 +64,7 @@ export function columnLayout(
   const { width } = usableTileSize(size);
   return {
     grid: fittedGrid(tileTitleHeight(title, size), tileLegendHeight(legendNames, size) + 4),
-    categoryAxisLabel: {
-      ...chartAxisLabelText(),
-      ...categoryLabels(categories.length, width - 40, scaledSize(14)),
-    },
+    categoryAxisLabel: categoryAxisLabel(categories, width - 40),
   };
 }
 
