@@ -104,3 +104,56 @@ test.describe('appearance on the settings screen', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('Telka value labels', () => {
+  for (const colorScheme of ['dark', 'light'] as const) {
+    test(`${colorScheme}: every number drawn on a slice or a column segment reads at 4.5:1 on that shape`, async ({ page, demo, pageErrors }) => {
+      // Charts drawn at once, without their growing animation: each label stands where it stays.
+      await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+      await SCREENS.find((visit) => visit.name === 'telka')!.open(page, demo);
+      for (const tile of [1, 2, 3, 4]) {
+        const chart = activeScreen(page).locator(`[data-tile="${tile}"]`);
+        await chart.scrollIntoViewIfNeeded();
+        const labels = await chart.evaluate((element) => {
+          const rgb = (colour: string) => {
+            const probe = document.createElement('span');
+            probe.style.color = colour;
+            document.body.append(probe);
+            const parts = getComputedStyle(probe).color.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+            probe.remove();
+            return parts;
+          };
+          const luminance = (colour: number[]) =>
+            colour
+              .map((part) => part / 255)
+              .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+              .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+          const ratio = (a: number[], b: number[]) => {
+            const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+            return (light + 0.05) / (dark + 0.05);
+          };
+          const shapes = [...element.querySelectorAll('svg path')].filter((path) => {
+            const fill = path.getAttribute('fill');
+            return fill && fill !== 'none' && fill !== 'transparent' && path.getAttribute('fill-opacity') !== '0';
+          }) as SVGPathElement[];
+          return [...element.querySelectorAll('svg text')]
+            .filter((text) => /^[\d,]+$/.test((text.textContent ?? '').trim()))
+            .flatMap((text) => {
+              const box = text.getBoundingClientRect();
+              const middle = new DOMPoint(box.left + box.width / 2, box.top + box.height / 2);
+              // the topmost shape under the label's middle
+              const under = shapes.reverse().find((path) => path.isPointInFill(middle.matrixTransform(path.getScreenCTM()!.inverse())));
+              shapes.reverse();
+              if (!under) return [];
+              const fill = under.getAttribute('fill')!;
+              const colour = text.getAttribute('fill')!;
+              return [{ label: `${text.textContent!.trim()} (${colour} on ${fill})`, ratio: ratio(rgb(colour), rgb(fill)) }];
+            });
+        });
+        expect(labels.length, `tile ${tile} has labels on its shapes`).toBeGreaterThan(0);
+        expect(labels.filter((label) => label.ratio < 4.5).map((label) => label.label), `tile ${tile}`).toEqual([]);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

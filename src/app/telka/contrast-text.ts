@@ -1,11 +1,15 @@
+import { contrast, parseColour } from '../theme/colour-contrast';
+
+const BLACK = { r: 0, g: 0, b: 0, a: 1 };
+const WHITE = { r: 255, g: 255, b: 255, a: 1 };
+
 /**
- * Black or white, whichever reads better on a "#rrggbb" fill, so that value
- * labels stay legible on both the light and the dark palette colours.
+ * Black or white, whichever has the higher contrast ratio on the fill, so
+ * that value labels stay legible on both the light and the dark palette
+ * colours (a colour it cannot read gets black).
  */
 export function contrastText(fill: string): '#000' | '#fff' {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(fill);
-  if (!match) return '#000';
-  const [r, g, b] = match.slice(1).map((hex) => parseInt(hex, 16));
-  // Perceived brightness (ITU-R BT.601 weights) on the 0 to 255 scale.
-  return 0.299 * r + 0.587 * g + 0.114 * b >= 140 ? '#000' : '#fff';
+  const colour = parseColour(fill);
+  if (!colour) return '#000';
+  return contrast(WHITE, colour) > contrast(BLACK, colour) ? '#fff' : '#000';
 }

@@ -2,6 +2,7 @@ import type { BarSeriesOption, EChartsOption } from 'echarts';
 
 import { chartBaseText } from '../chart-text-style';
 
+import { contrastText } from './contrast-text';
 import { PALETTE, chartValue, columnLayout, paletteColour, tileTitle, valueLabelText } from './chart-style';
 import { StackedData } from './stacked-rows';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
@@ -11,7 +12,8 @@ const STACK = 'total';
 
 /**
  * Columns stacked on each other, one series per channel in palette order,
- * each segment labelled with its value in black in its middle. Nothing is
+ * each segment labelled with its value in its middle, in black or white,
+ * whichever reads on the segment's colour. Nothing is
  * clipped at the plot's edge, so a label at the top of a tall column stays whole.
  */
 export function buildStackedColumnOption(
@@ -25,7 +27,7 @@ export function buildStackedColumnOption(
     stack: STACK,
     data: entry.values.map(chartValue),
     itemStyle: { color: paletteColour(i) },
-    label: { show: true, position: 'inside', color: '#000', formatter: valueLabelText },
+    label: { show: true, position: 'inside', color: contrastText(paletteColour(i)), formatter: valueLabelText },
     clip: false,
   }));
   const legendNames = series.map((s) => String(s.name));

@@ -56,25 +56,43 @@ function adjustColour(key: string, value: string, text: boolean, band: boolean, 
 /** Bands behind the data: the grid's alternating areas and marked stretches. */
 const BAND_PARTS = /^(splitArea|markArea)$/;
 
-function walk(node: unknown, text: boolean, band: boolean, palette: DarkChartPalette, seen: Set<object>): void {
+/** A label drawn on its own shape (a slice, a column segment) rather than on the ground. */
+const isInsideLabel = (value: unknown) => isNode(value) && /^inside/.test(String(value['position'] ?? ''));
+
+interface Place {
+  text: boolean;
+  band: boolean;
+  /** Within a series whose labels sit inside their shapes. */
+  insideLabels: boolean;
+  /** Within such a label: its colour was chosen for the shape beneath, not for the ground. */
+  onShape: boolean;
+}
+
+function walk(node: unknown, place: Place, palette: DarkChartPalette, seen: Set<object>): void {
   if (!isNode(node) || seen.has(node)) return;
   seen.add(node);
   const frozen = Object.isFrozen(node);
-  const inText = text || node['type'] === 'text';
+  const inText = place.text || node['type'] === 'text';
+  const insideLabels = place.insideLabels || isInsideLabel(node['label']);
   for (const [key, value] of Object.entries(node)) {
-    const textHere = inText || TEXT_PARTS.test(key);
-    const bandHere = band || BAND_PARTS.test(key);
+    const here: Place = {
+      text: inText || TEXT_PARTS.test(key),
+      band: place.band || BAND_PARTS.test(key),
+      insideLabels,
+      onShape: place.onShape || (insideLabels && key === 'label'),
+    };
     if (typeof value === 'string' && COLOUR_KEY.test(key)) {
-      const adjusted = adjustColour(key, value, textHere, bandHere, palette);
+      if (here.onShape && here.text) continue;
+      const adjusted = adjustColour(key, value, here.text, here.band, palette);
       if (adjusted !== value && !frozen) node[key] = adjusted;
     } else if (Array.isArray(value) && key === 'color' && !frozen) {
       node[key] = value.map((entry) =>
-        typeof entry === 'string' ? (bandHere ? darkBand(entry) : liftToContrast(entry, palette.surface, GRAPHIC_RATIO)) : entry,
+        typeof entry === 'string' ? (here.band ? darkBand(entry) : liftToContrast(entry, palette.surface, GRAPHIC_RATIO)) : entry,
       );
-      value.forEach((entry) => walk(entry, textHere, bandHere, palette, seen));
+      value.forEach((entry) => walk(entry, here, palette, seen));
     } else if (typeof value !== 'function') {
-      if (Array.isArray(value)) value.forEach((entry) => walk(entry, textHere, bandHere, palette, seen));
-      else walk(value, textHere, bandHere, palette, seen);
+      if (Array.isArray(value)) value.forEach((entry) => walk(entry, here, palette, seen));
+      else walk(value, here, palette, seen);
     }
   }
 }
@@ -83,7 +101,8 @@ function walk(node: unknown, text: boolean, band: boolean, palette: DarkChartPal
  * Makes a chart option fit the dark ground, in place (an ECharts option
  * preprocessor): the chart's own colours keep their hue and are lifted to
  * their contrast; the texts, axes, grids, legends and tooltips that take
- * ECharts' light defaults get the dark palette.
+ * ECharts' light defaults get the dark palette. A label inside its shape
+ * keeps the colour its builder chose for that shape.
  */
 export function darkenChartOption(option: unknown, palette: DarkChartPalette = DARK_CHART_PALETTE): void {
   if (!isNode(option) || Object.isFrozen(option)) return;
@@ -119,5 +138,5 @@ export function darkenChartOption(option: unknown, palette: DarkChartPalette = D
     setDefault(series, ['title', 'color'], palette.text);
     setDefault(series, ['axisLabel', 'color'], palette.muted);
   });
-  walk(option, false, false, palette, new Set());
+  walk(option, { text: false, band: false, insideLabels: false, onShape: false }, palette, new Set());
 }
