@@ -3,6 +3,7 @@ import { test, expect, activeScreen, overlayGone } from './support/fixtures';
 import { afterPageTimers, animationsDone } from './support/settle';
 import {
   networkArea,
+  openDrillDown,
   openImpactMeter,
   openNetwork,
   runningIntervals,
@@ -193,4 +194,32 @@ test.describe('application network view', () => {
     await page.screenshot({ path: '/tmp/overview-shots/network-others-1280.png' });
     expect(pageErrors).toEqual([]);
   });
+});
+
+test.describe('drill-down on a phone held sideways', () => {
+  for (const [width, height] of [
+    [740, 360],
+    [667, 375],
+  ] as const) {
+    test(`at ${width} x ${height} every tile can be seen whole in the screen below the header`, async ({ page, demo, pageErrors }) => {
+      await page.setViewportSize({ width, height });
+      for (const [line, node] of [
+        ['Halcyra', 'ZN OMS'],
+        ['Wavelle', 'Pelmo'],
+      ] as const) {
+        await openDrillDown(page, demo, line, node);
+        await expect(activeScreen(page).locator('.chart svg').first()).toBeAttached();
+        const { visible, tiles } = await activeScreen(page).evaluate((screen) => ({
+          visible: screen.querySelector('.screen-body')!.clientHeight,
+          tiles: [...screen.querySelectorAll('.tile')].map((tile) => ({
+            name: tile.getAttribute('data-chart') ?? tile.classList[1],
+            height: Math.round(tile.getBoundingClientRect().height),
+          })),
+        }));
+        expect(tiles.length).toBeGreaterThan(2);
+        expect(tiles.filter((tile) => tile.height > visible), `${line} tiles taller than the ${visible} px below the header`).toEqual([]);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, type Demo } from './support/fixtures';
 import { FIXED_MOMENT, SCREENS } from './support/screens';
 import { networkArea, openNetwork, settledNodes } from './support/overview';
-import { brokenWords, drawnTexts, outside, overlaps } from './support/drawn-texts';
+import { brokenWords, drawnTexts, outside, overlaps, type DrawnText } from './support/drawn-texts';
 
 /** Sets the root element's font size before the app starts, as a user's larger text does. */
 async function useRootFontSize(page: Page, percent: number): Promise<void> {
@@ -174,3 +174,51 @@ for (const [width, percent] of [
   });
 }
 
+/**
+ * The height of a chart's plot, read from its value axis: from the middle of
+ * its highest label to the middle of its lowest (the labels on the left that
+ * share one right edge and carry numbers).
+ */
+function plotHeight(texts: DrawnText[]): number {
+  const byRightEdge = new Map<number, DrawnText[]>();
+  for (const text of texts.filter((t) => /^-?[\d.,]+\s*%?\s*[KMB]?$/.test(t.text))) {
+    const edge = Math.round(text.box.right);
+    byRightEdge.set(edge, [...(byRightEdge.get(edge) ?? []), text]);
+  }
+  const axis = [...byRightEdge.entries()].sort((a, b) => a[0] - b[0]).find(([, labels]) => labels.length >= 3)?.[1] ?? [];
+  const middles = axis.map((label) => (label.box.top + label.box.bottom) / 2);
+  return middles.length ? Math.max(...middles) - Math.min(...middles) : 0;
+}
+
+async function drillDownPlots(page: Page, demo: Demo, screen: string): Promise<Map<string, number>> {
+  await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
+  const plots = new Map<string, number>();
+  const charts = activeScreen(page).locator('.chart');
+  for (let i = 0; i < (await charts.count()); i++) {
+    const chart = charts.nth(i);
+    await chart.scrollIntoViewIfNeeded();
+    plots.set((await chart.getAttribute('data-key')) ?? String(i), plotHeight(await drawnTexts(chart)));
+  }
+  return plots;
+}
+
+for (const width of [375, 1280]) {
+  test(`at ${width} px the drill-down charts give 150 % text its room: no plot gets shorter than at 100 %`, async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+    await page.setViewportSize({ width, height: 800 });
+    const screens = ['halcyra-drill-down', 'wavelle-drill-down'];
+    const normal = new Map<string, number>();
+    for (const screen of screens) for (const [key, plot] of await drillDownPlots(page, demo, screen)) normal.set(`${screen} ${key}`, plot);
+    // A fresh start of the app, with the larger text in force from its first line on.
+    await page.goto('about:blank');
+    await useRootFontSize(page, 150);
+    const large = new Map<string, number>();
+    for (const screen of screens) for (const [key, plot] of await drillDownPlots(page, demo, screen)) large.set(`${screen} ${key}`, plot);
+    expect([...large.keys()]).toEqual([...normal.keys()]);
+    const shorter = [...normal]
+      .filter(([key, before]) => !(before > 0) || large.get(key)! < before - 2)
+      .map(([key, before]) => `${key}: ${Math.round(before)} px -> ${Math.round(large.get(key)!)} px`);
+    expect(shorter, 'plots shorter at 150 %').toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}
