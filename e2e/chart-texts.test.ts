@@ -138,3 +138,23 @@ test('on a narrow phone the date arrows stay round, and a graph whose legend tak
   expect(twoRows, 'one of the graphs has a legend of two rows').toBe(true);
   expect(pageErrors).toEqual([]);
 });
+
+for (const [width, height, least] of [
+  [375, 667, 44],
+  [1280, 800, 44],
+  [740, 360, 24],
+] as const) {
+  test(`at ${width} x ${height} each title of the chart strip is a tap target at least ${least} px tall, and a tap near its edge shows its slide`, async ({ page, demo, pageErrors }) => {
+    await page.setViewportSize({ width, height });
+    await SCREENS.find((visit) => visit.name === 'chart-detail')!.open(page, demo);
+    const titles = activeScreen(page).locator('.title-strip .strip-text');
+    expect(await titles.count()).toBeGreaterThan(1);
+    for (const box of await titles.evaluateAll((all) => all.map((title) => title.getBoundingClientRect().toJSON() as DOMRect)))
+      if (box.width > 0) expect(box.height, 'height of a strip title').toBeGreaterThanOrEqual(least);
+    const second = titles.nth(1);
+    const box = (await second.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 3);
+    await expect(second).toHaveAttribute('aria-current', 'true');
+    expect(pageErrors).toEqual([]);
+  });
+}
