@@ -41,4 +41,25 @@ describe('darkenChartOption', () => {
     // A frozen piece of a builder is left alone rather than broken.
     expect(limit.color).toBe('#0000FF');
   });
+
+  it('keeps a label drawn on its slice or column as its builder chose it, but lifts a limit label beside its line', () => {
+    const option: Record<string, any> = {
+      series: [
+        { type: 'bar', itemStyle: { color: '#336699' }, label: { show: true, position: 'inside', color: '#fff' } },
+        { type: 'pie', label: { position: 'inside' }, data: [{ value: 1, label: { color: '#000' } }] },
+        {
+          type: 'line',
+          markLine: {
+            data: [{ yAxis: 5, label: { position: 'insideEndTop', color: '#dd0303', backgroundColor: 'rgba(255,255,255,0.85)' } }],
+          },
+        },
+      ],
+    };
+    darkenChartOption(option);
+    expect(option['series'][0].label.color).toBe('#fff');
+    expect(option['series'][1].data[0].label.color).toBe('#000');
+    const limit = option['series'][2].markLine.data[0].label;
+    expect(ratio(limit.color)).toBeGreaterThanOrEqual(4.5);
+    expect(limit.backgroundColor).toBe(DARK_CHART_PALETTE.surface);
+  });
 });

@@ -56,8 +56,13 @@ function adjustColour(key: string, value: string, text: boolean, band: boolean, 
 /** Bands behind the data: the grid's alternating areas and marked stretches. */
 const BAND_PARTS = /^(splitArea|markArea)$/;
 
-/** A label drawn on its own shape (a slice, a column segment) rather than on the ground. */
-const isInsideLabel = (value: unknown) => isNode(value) && /^inside/.test(String(value['position'] ?? ''));
+/**
+ * A series whose labels are drawn on their own shapes (slices, column
+ * segments) rather than on the ground; a limit line's label beside its line
+ * ("insideStartTop") is on the ground.
+ */
+const labelsOnShapes = (node: Node) =>
+  (node['type'] === 'bar' || node['type'] === 'pie') && isNode(node['label']) && /^inside/.test(String(node['label']['position'] ?? ''));
 
 interface Place {
   text: boolean;
@@ -73,7 +78,7 @@ function walk(node: unknown, place: Place, palette: DarkChartPalette, seen: Set<
   seen.add(node);
   const frozen = Object.isFrozen(node);
   const inText = place.text || node['type'] === 'text';
-  const insideLabels = place.insideLabels || isInsideLabel(node['label']);
+  const insideLabels = place.insideLabels || labelsOnShapes(node);
   for (const [key, value] of Object.entries(node)) {
     const here: Place = {
       text: inText || TEXT_PARTS.test(key),
