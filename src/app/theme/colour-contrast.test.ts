@@ -22,3 +22,17 @@ describe('liftToContrast', () => {
     expect(liftToContrast('rgba(0, 0, 255, 0.5)', GROUND, 3)).toMatch(/^rgba\(\d+, \d+, 255, 0\.5\)$/);
   });
 });
+
+describe('parseColour', () => {
+  it.each([
+    ['#369', { r: 51, g: 102, b: 153, a: 1 }],
+    ['Green', { r: 0, g: 128, b: 0, a: 1 }],
+    ['rgba(1, 2, 3, 0.5)', { r: 1, g: 2, b: 3, a: 0.5 }],
+    // Names of the object's own machinery are no colour names.
+    ['__proto__', null],
+    ['constructor', null],
+    ['toString', null],
+  ])('%s reads as %j', (text, colour) => {
+    expect(parseColour(text)).toEqual(colour);
+  });
+});

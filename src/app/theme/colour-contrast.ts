@@ -25,7 +25,9 @@ const NAMED: Record<string, string> = {
 };
 
 export function parseColour(text: string): Rgba | null {
-  const value = (NAMED[text.trim().toLowerCase()] ?? text).trim().toLowerCase();
+  const name = text.trim().toLowerCase();
+  // Only the names listed: "__proto__" or "constructor" name no colour.
+  const value = (Object.hasOwn(NAMED, name) ? NAMED[name] : text).trim().toLowerCase();
   let match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(value);
   if (match) {
     const hex = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
