@@ -158,3 +158,49 @@ for (const [width, height, least] of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+for (const width of [320, 375, 1280]) {
+  test(`at ${width} px the limit labels of the Plexo trend slide lie clear of its series`, async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+    await page.setViewportSize({ width, height: 800 });
+    await SCREENS.find((visit) => visit.name === 'wavelle-dashboard')!.open(page, demo);
+    const screen = activeScreen(page);
+    await expect(screen.locator('.trend-swiper')).toHaveClass(/swiper-initialized/);
+    await screen.locator('.trend-dots .swiper-pagination-bullet').nth(1).click();
+    const chart = screen.locator('.trend-slide[data-slide="1"] .trend-chart');
+    await expect(chart.locator('svg text', { hasText: 'Limit' })).toHaveCount(2);
+    const crossed = await chart.evaluate((element) => {
+      const svg = element.querySelector('svg')!;
+      const toSvg = svg.getScreenCTM()!.inverse();
+      // The series: open paths of straight pieces, and their point markers (unit circles scaled into place).
+      const lines = [...svg.querySelectorAll('path')]
+        .filter((path) => path.getAttribute('fill') === 'none' && /^M[\d.\s-]+(L[\d.\s-]+){2,}$/.test(path.getAttribute('d') ?? ''))
+        .map((path) => [...(path.getAttribute('d') ?? '').matchAll(/[ML]([\d.-]+) ([\d.-]+)/g)].map((m) => ({ x: Number(m[1]), y: Number(m[2]) })));
+      const markers = [...svg.querySelectorAll('path[transform^="matrix"]')].map((path) => {
+        const [scale, , , , x, y] = /matrix\(([^)]*)\)/.exec(path.getAttribute('transform')!)![1].split(',').map(Number);
+        return { x, y, r: scale + 1 };
+      });
+      const crossing = (a: { x: number; y: number }, b: { x: number; y: number }, box: { left: number; top: number; right: number; bottom: number }) => {
+        for (let t = 0; t <= 1; t += 1 / 64) {
+          const x = a.x + (b.x - a.x) * t;
+          const y = a.y + (b.y - a.y) * t;
+          if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return true;
+        }
+        return false;
+      };
+      return [...svg.querySelectorAll('text')]
+        .filter((text) => /Limit/.test(text.textContent ?? ''))
+        .flatMap((text) => {
+          const rect = text.getBoundingClientRect();
+          const corner = (x: number, y: number) => new DOMPoint(x, y).matrixTransform(toSvg);
+          const [a, b] = [corner(rect.left, rect.top), corner(rect.right, rect.bottom)];
+          const box = { left: a.x, top: a.y, right: b.x, bottom: b.y };
+          const through = lines.some((points) => points.some((p, i) => i > 0 && crossing(points[i - 1], p, box)));
+          const onIt = markers.some((m) => m.x + m.r > box.left && m.x - m.r < box.right && m.y + m.r > box.top && m.y - m.r < box.bottom);
+          return through || onIt ? [text.textContent] : [];
+        });
+    });
+    expect(crossed, 'limit labels a series runs through').toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -36,6 +36,10 @@ const ODD_GRAPHS: [string, unknown][] = [
     'unreadable dates and values too far apart to plot',
     { title: 'Far', metricSeries: [{ info: { name: 'Far', unit: 'VALUE', updateSchedule: 'HOURLY' }, values: [{ date: 'bad', value: 12 }, { date: null, value: 1e308 }, { value: -1e308 }] }] },
   ],
+  // Limit labels moved clear of the series: above the line's end, above its middle, below its start.
+  ['a limit label above the end', { ...graph(series('Rising', [480, 560, 900, 950, 980, 990])), minMaxValue: { min: { value: 500, text: 'Rising past' } } }],
+  ['a limit label above the middle', { ...graph(series('Dip', [520, 560, 100, 100, 560, 520])), minMaxValue: { min: { value: 500, text: 'Dipping under' } } }],
+  ['a limit label below the start', { ...graph(series('Above', [530, 540, 530, 540, 530, 540])), minMaxValue: { min: { value: 500, text: 'Just under' } } }],
   ['markup in names and limits', { ...graph(series('<img src=x onerror=alert(1)>', [1, 2]), series('B', [2, 1])), minMaxValue: { min: { value: 1, text: '<b>x</b>' } } }],
 ];
 

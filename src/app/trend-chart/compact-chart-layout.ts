@@ -119,7 +119,7 @@ function seriesShapes(series: LineSeriesOption, plot: Rect, scale: ValueScale, c
   return shapes;
 }
 
-/** A limit line across the plot and, over its start, its label on a light box. */
+/** A limit line across the plot and its label on a light box, where the option places it. */
 function limitLineShapes(item: MarkLineItem, plot: Rect, scale: ValueScale, text: AxisText, measure: TextMeasure): { line: Shape; label: Shape[] } | null {
   const y = valuePixel(scale, plot, item.yAxis);
   if (!(y >= plot.y - 0.5 && y <= plot.y + plot.height + 0.5)) return null;
@@ -132,20 +132,28 @@ function limitLineShapes(item: MarkLineItem, plot: Rect, scale: ValueScale, text
   const [padY, padX] = label.padding;
   const boxHeight = lineHeight + padY * 2;
   const boxWidth = measure.width(words, labelFont) + padX * 2;
-  const at = { x: plot.x + label.distance, y: y - label.distance };
+  // Where the library puts a label of this position: beside the line's start, end or middle,
+  // above or below it, its box and text aligned to that end.
+  const end = label.position.startsWith('insideEnd') ? 'end' : label.position.startsWith('insideMiddle') ? 'middle' : 'start';
+  const above = label.position.endsWith('Top');
+  const at = {
+    x: end === 'start' ? plot.x + label.distance : end === 'end' ? plot.x + plot.width - label.distance : plot.x + plot.width / 2,
+    y: above ? y - label.distance : y + label.distance,
+  };
+  const boxLeft = end === 'start' ? 0 : end === 'end' ? -boxWidth : -boxWidth / 2;
   const place = `translate(${round4(at.x)} ${round4(at.y)})`;
   return {
     line: { kind: 'path', d: `M${round4(plot.x)} ${round4(crisp(y, width))}L${round4(plot.x + plot.width)} ${round4(crisp(y, width))}`, fill: 'none', stroke: colour, strokeWidth: width },
     label: [
-      { kind: 'path', d: rectPath(0, -boxHeight, boxWidth, boxHeight), transform: place, fill: label.backgroundColor },
+      { kind: 'path', d: rectPath(boxLeft, above ? -boxHeight : 0, boxWidth, boxHeight), transform: place, fill: label.backgroundColor },
       {
         kind: 'text',
         text: words,
         x: at.x,
         y: at.y,
-        dx: padX,
-        dy: -(padY + lineHeight / 2),
-        anchor: 'start',
+        dx: end === 'start' ? padX : end === 'end' ? -padX : undefined,
+        dy: (above ? -1 : 1) * (padY + lineHeight / 2),
+        anchor: end,
         fill: label.color ?? colour,
         fontSize: text.size,
         fontFamily: text.family,

@@ -79,7 +79,7 @@ function frameAxes(graph: ReadGraph): { x: FrameAxisOption; y: FrameAxisOption }
   };
 }
 
-function overlaySeries(graph: ReadGraph, position?: unknown): OverlaySeriesOption {
+function overlaySeries(graph: ReadGraph, yAxis: ValueAxisOption, position?: unknown): OverlaySeriesOption {
   return {
     type: 'line',
     id: OVERLAY_SERIES_ID,
@@ -87,7 +87,7 @@ function overlaySeries(graph: ReadGraph, position?: unknown): OverlaySeriesOptio
     yAxisIndex: 0,
     data: [],
     silent: true,
-    markLine: limitLines(graph),
+    markLine: limitLines(graph, yAxis.max),
     markArea: highlightBand(position),
   };
 }
@@ -141,7 +141,7 @@ export function compactChartOption(graph: ReadGraph, isPhone: boolean): ChartOpt
   const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value));
   return chart(graph, yAxis, isPhone, false, [
     ...lineSeriesOptions(graph, 'outlined'),
-    overlaySeries(graph),
+    overlaySeries(graph, yAxis),
   ]);
 }
 
@@ -161,7 +161,7 @@ export function detailChartOption(
   yAxis.minInterval = 1;
   const series = [
     ...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility, 'one-path'),
-    overlaySeries(graph, position),
+    overlaySeries(graph, yAxis, position),
   ];
   return chart(graph, yAxis, isPhone, true, series);
 }

@@ -56,7 +56,8 @@ describe('the limit lines', () => {
       ]),
     ).toEqual([
       [100, 'green', 2, 'green', 'insideStartTop', 'Lower'],
-      [900, 'red', 2, 'red', 'insideStartTop', 'Upper'],
+      // Too near the top of the axis (990) for its label to stand above it.
+      [900, 'red', 2, 'red', 'insideStartBottom', 'Upper'],
     ]);
   });
 

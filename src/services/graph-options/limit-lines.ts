@@ -1,11 +1,14 @@
 /**
  * Limit lines of a graph with `minMaxValue`: the lower in green, the upper in
- * red, labelled on the left, over all series; the value axis reaches 1.1
- * times the largest value so that both lines and all points fit.
+ * red, each labelled where no series runs through its label, over all series;
+ * the value axis reaches 1.1 times the largest value so that both lines and
+ * all points fit.
  */
 
+import { textWidth } from '../../app/chart-layout';
 import { niceStep } from '../../app/trend-chart/value-scale';
 import type { ReadGraph } from './graph-reading';
+import { limitLabelPosition, type LimitLabelRoom } from './limit-label-position';
 import type { MarkLineItem, MarkLineOption } from './option-types';
 
 export const APP_MIN_COLOR = 'green';
@@ -50,7 +53,26 @@ export function limitAxisScale(
   return { max: ticks * interval, interval };
 }
 
-function line(value: number, text: string, color: string): MarkLineItem {
+/** The label's size: the library's 12 pixels, its padding and its distance from the line. */
+const LABEL = { size: 12, lineHeight: 14, padding: [1, 3] as [number, number], distance: 4 };
+/**
+ * The smallest plot a trend chart is drawn with (a phone's dashboard tile):
+ * a label's share of it is the most it takes of any plot.
+ */
+const SMALLEST_PLOT = { width: 280, height: 140 };
+/** Room around a series' line taken by its strokes and point markers. */
+const SERIES_REACH = 4;
+
+function labelRoom(text: string): LimitLabelRoom {
+  const width = textWidth(text, LABEL.size) + 2 * LABEL.padding[1] + LABEL.distance;
+  const height = LABEL.lineHeight + 2 * LABEL.padding[0] + LABEL.distance + SERIES_REACH;
+  return { across: Math.min(1, (width + SERIES_REACH) / SMALLEST_PLOT.width), up: Math.min(1, height / SMALLEST_PLOT.height) };
+}
+
+function line(value: number, text: string, color: string, graph: ReadGraph, axisMax: number | undefined): MarkLineItem {
+  const values = graph.series.map((series) => series.points.map((point) => point.value));
+  const smallest = Math.min(0, ...values.flat().filter((v): v is number => v !== null && Number.isFinite(v)));
+  const axis = { min: smallest, max: axisMax ?? limitAxisMaximum(graph) ?? value };
   return {
     yAxis: value,
     lineStyle: { color, width: 2, type: 'solid' },
@@ -58,23 +80,26 @@ function line(value: number, text: string, color: string): MarkLineItem {
     // On a light ground of its own, so the text stays readable where it crosses a series line.
     label: {
       show: true,
-      position: 'insideStartTop',
+      position: limitLabelPosition(value, values, axis, labelRoom(text)),
       color,
       formatter: () => text,
       backgroundColor: 'rgba(255,255,255,0.85)',
-      padding: [1, 3],
-      distance: 4,
+      padding: LABEL.padding,
+      distance: LABEL.distance,
     },
   };
 }
 
-/** The two lines; a limit without a value has no height to be drawn at. */
-export function limitLines(graph: ReadGraph): MarkLineOption {
+/**
+ * The two lines; a limit without a value has no height to be drawn at.
+ * `axisMax` is the top of the value axis they are drawn on.
+ */
+export function limitLines(graph: ReadGraph, axisMax?: number): MarkLineOption {
   const data: MarkLineItem[] = [];
   const limits = graph.limits;
   if (limits?.min.value !== undefined)
-    data.push(line(limits.min.value, limits.min.text, APP_MIN_COLOR));
+    data.push(line(limits.min.value, limits.min.text, APP_MIN_COLOR, graph, axisMax));
   if (limits?.max.value !== undefined)
-    data.push(line(limits.max.value, limits.max.text, APP_MAX_COLOR));
+    data.push(line(limits.max.value, limits.max.text, APP_MAX_COLOR, graph, axisMax));
   return { silent: true, symbol: 'none', z: graph.series.length + 1, animation: false, data };
 }

@@ -3,6 +3,8 @@
  * component's option names so the service can hand them over unchanged.
  */
 
+import type { LimitLabelPosition } from './limit-label-position';
+
 export type PlotValue = number | null;
 
 /** What a series drawn on the plot's axes carries: its id, name, values and depth, untouchable. */
@@ -48,7 +50,7 @@ export interface MarkLineItem {
   lineStyle: { color: string; width: number; type: 'solid' };
   label: {
     show: true;
-    position: 'insideStartTop';
+    position: LimitLabelPosition;
     color: string;
     formatter: () => string;
     backgroundColor: string;
