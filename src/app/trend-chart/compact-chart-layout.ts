@@ -132,28 +132,25 @@ function limitLineShapes(item: MarkLineItem, plot: Rect, scale: ValueScale, text
   const [padY, padX] = label.padding;
   const boxHeight = lineHeight + padY * 2;
   const boxWidth = measure.width(words, labelFont) + padX * 2;
-  // Where the library puts a label of this position: beside the line's start, end or middle,
-  // above or below it, its box and text aligned to that end.
-  const end = label.position.startsWith('insideEnd') ? 'end' : label.position.startsWith('insideMiddle') ? 'middle' : 'start';
+  // Where the library puts a label of this position: beside the line's start, end or middle
+  // (that share of the plot's width along it), above or below it, its box and text aligned to that end.
+  const share = label.position.startsWith('insideStart') ? 0 : label.position.startsWith('insideEnd') ? 1 : 0.5;
   const above = label.position.endsWith('Top');
-  const at = {
-    x: end === 'start' ? plot.x + label.distance : end === 'end' ? plot.x + plot.width - label.distance : plot.x + plot.width / 2,
-    y: above ? y - label.distance : y + label.distance,
-  };
-  const boxLeft = end === 'start' ? 0 : end === 'end' ? -boxWidth : -boxWidth / 2;
+  const at = { x: plot.x + label.distance + share * (plot.width - 2 * label.distance), y: above ? y - label.distance : y + label.distance };
   const place = `translate(${round4(at.x)} ${round4(at.y)})`;
   return {
     line: { kind: 'path', d: `M${round4(plot.x)} ${round4(crisp(y, width))}L${round4(plot.x + plot.width)} ${round4(crisp(y, width))}`, fill: 'none', stroke: colour, strokeWidth: width },
     label: [
-      { kind: 'path', d: rectPath(boxLeft, above ? -boxHeight : 0, boxWidth, boxHeight), transform: place, fill: label.backgroundColor },
+      { kind: 'path', d: rectPath(-share * boxWidth, above ? -boxHeight : 0, boxWidth, boxHeight), transform: place, fill: label.backgroundColor },
       {
         kind: 'text',
         text: words,
         x: at.x,
         y: at.y,
-        dx: end === 'start' ? padX : end === 'end' ? -padX : undefined,
+        // The text keeps its padding from the box's edge it is aligned to (none in the middle).
+        dx: (1 - 2 * share) * padX || undefined,
         dy: (above ? -1 : 1) * (padY + lineHeight / 2),
-        anchor: end,
+        anchor: share === 0 ? 'start' : share === 1 ? 'end' : 'middle',
         fill: label.color ?? colour,
         fontSize: text.size,
         fontFamily: text.family,

@@ -6,21 +6,20 @@
  * chart library draw the label where the option puts it.
  */
 
-export const LIMIT_LABEL_POSITIONS = [
-  'insideStartTop',
-  'insideEndTop',
-  'insideMiddleTop',
-  'insideStartBottom',
-  'insideEndBottom',
-  'insideMiddleBottom',
-] as const;
+type LabelEnd = 'Start' | 'End' | 'Middle';
+type LabelSide = 'Top' | 'Bottom';
 
-export type LimitLabelPosition = (typeof LIMIT_LABEL_POSITIONS)[number];
+/** The library's names for a label beside its line: which end of the line, and above or below it. */
+export type LimitLabelPosition = `inside${LabelEnd}${LabelSide}`;
+
+/** The places tried, in order: above the line at its start, end and middle, then below it. */
+const SIDES: readonly LabelSide[] = ['Top', 'Bottom'];
+const ENDS: readonly LabelEnd[] = ['Start', 'End', 'Middle'];
 
 export interface LimitLabelRoom {
-  /** The share of the plot's width the label takes (0 to 1). */
+  /** The share of the plot's width the label takes (above 1 when it is wider). */
   across: number;
-  /** The share of the value axis's height the label takes beside the line, its gap included (0 to 1). */
+  /** The share of the value axis's height the label takes beside the line, its gap included. */
   up: number;
 }
 
@@ -32,28 +31,14 @@ interface Box {
   high: number;
 }
 
-/** Whether the segment from a to b passes through the box (Liang-Barsky clipping). */
+/** Whether the piece of line from a to b (left to right, or a point when they are one) passes through the box. */
 function crosses(a: [number, number], b: [number, number], box: Box): boolean {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  let from = 0;
-  let to = 1;
-  for (const [p, q] of [
-    [-dx, a[0] - box.left],
-    [dx, box.right - a[0]],
-    [-dy, a[1] - box.low],
-    [dy, box.high - a[1]],
-  ]) {
-    if (p === 0) {
-      if (q < 0) return false;
-      continue;
-    }
-    const t = q / p;
-    if (p < 0) from = Math.max(from, t);
-    else to = Math.min(to, t);
-    if (from > to) return false;
-  }
-  return true;
+  const left = Math.max(a[0], box.left);
+  const right = Math.min(b[0], box.right);
+  if (left > right) return false;
+  const at = (x: number) => (b[0] === a[0] ? a[1] : a[1] + ((b[1] - a[1]) * (x - a[0])) / (b[0] - a[0]));
+  const [from, to] = [at(left), at(right)];
+  return Math.max(from, to) >= box.low && Math.min(from, to) <= box.high;
 }
 
 /** How many pieces of the series (points and the lines between them) run through the box. */
@@ -73,21 +58,19 @@ function crossings(series: readonly (readonly (number | null)[])[], count: numbe
   return found;
 }
 
-function labelBox(position: LimitLabelPosition, limit: number, range: number, room: LimitLabelRoom): Box {
-  const [left, right] = position.startsWith('insideStart')
-    ? [0, room.across]
-    : position.startsWith('insideEnd')
-      ? [1 - room.across, 1]
-      : [0.5 - room.across / 2, 0.5 + room.across / 2];
-  const [low, high] = position.endsWith('Top') ? [limit, limit + room.up * range] : [limit - room.up * range, limit];
-  return { left, right, low, high };
+function labelBox(end: LabelEnd, side: LabelSide, limit: number, range: number, room: LimitLabelRoom): Box {
+  const left = end === 'Start' ? 0 : end === 'End' ? 1 - room.across : 0.5 - room.across / 2;
+  const height = room.up * range;
+  return side === 'Top'
+    ? { left, right: left + room.across, low: limit, high: limit + height }
+    : { left, right: left + room.across, low: limit - height, high: limit };
 }
 
 /**
- * The first position of `LIMIT_LABEL_POSITIONS` whose label box stays inside
- * the value axis from `axisMin` to `axisMax` with no series point in it and
- * no series line through it; when every place is crossed, the one crossed
- * least (the first of those).
+ * The first place tried whose label box stays inside the value axis from
+ * `axis.min` to `axis.max` with no series point in it and no series line
+ * through it; when every place is crossed, the one crossed least (the first
+ * of those).
  */
 export function limitLabelPosition(
   limit: number,
@@ -96,15 +79,18 @@ export function limitLabelPosition(
   room: LimitLabelRoom,
 ): LimitLabelPosition {
   const range = axis.max - axis.min;
-  if (!(range > 0) || !Number.isFinite(limit)) return LIMIT_LABEL_POSITIONS[0];
+  // An axis without height, or a limit that is no number, leaves every place out or uncrossed:
+  // the label keeps the first.
+  let best: LimitLabelPosition = 'insideStartTop';
   const count = Math.max(1, ...series.map((values) => values.length));
-  let best: { position: LimitLabelPosition; crossed: number } | undefined;
-  for (const position of LIMIT_LABEL_POSITIONS) {
-    const box = labelBox(position, limit, range, room);
-    if (box.low < axis.min || box.high > axis.max) continue;
-    const crossed = crossings(series, count, box);
-    if (crossed === 0) return position;
-    if (!best || crossed < best.crossed) best = { position, crossed };
-  }
-  return best?.position ?? LIMIT_LABEL_POSITIONS[0];
+  let least = Infinity;
+  for (const side of SIDES)
+    for (const end of ENDS) {
+      const box = labelBox(end, side, limit, range, room);
+      if (box.low < axis.min || box.high > axis.max) continue;
+      const crossed = crossings(series, count, box);
+      if (crossed < least) [best, least] = [`inside${end}${side}`, crossed];
+      if (crossed === 0) return best;
+    }
+  return best;
 }

@@ -5,7 +5,6 @@
  * all points fit.
  */
 
-import { textWidth } from '../../app/chart-layout';
 import { niceStep } from '../../app/trend-chart/value-scale';
 import type { ReadGraph } from './graph-reading';
 import { limitLabelPosition, type LimitLabelRoom } from './limit-label-position';
@@ -53,8 +52,12 @@ export function limitAxisScale(
   return { max: ticks * interval, interval };
 }
 
-/** The label's size: the library's 12 pixels, its padding and its distance from the line. */
-const LABEL = { size: 12, lineHeight: 14, padding: [1, 3] as [number, number], distance: 4 };
+/**
+ * The label's size: the library's 12 pixels, its padding and its distance
+ * from the line; its glyphs are taken as 0.7 of the size wide on average, on
+ * the safe side (a wider estimate keeps it further from the series).
+ */
+const LABEL = { size: 12, glyphWidth: 0.7, lineHeight: 14, padding: [1, 3] as [number, number], distance: 4 };
 /**
  * The smallest plot a trend chart is drawn with (a phone's dashboard tile):
  * a label's share of it is the most it takes of any plot.
@@ -64,14 +67,15 @@ const SMALLEST_PLOT = { width: 280, height: 140 };
 const SERIES_REACH = 4;
 
 function labelRoom(text: string): LimitLabelRoom {
-  const width = textWidth(text, LABEL.size) + 2 * LABEL.padding[1] + LABEL.distance;
+  const width = [...text].length * LABEL.glyphWidth * LABEL.size + 2 * LABEL.padding[1] + LABEL.distance;
   const height = LABEL.lineHeight + 2 * LABEL.padding[0] + LABEL.distance + SERIES_REACH;
-  return { across: Math.min(1, (width + SERIES_REACH) / SMALLEST_PLOT.width), up: Math.min(1, height / SMALLEST_PLOT.height) };
+  return { across: (width + SERIES_REACH) / SMALLEST_PLOT.width, up: height / SMALLEST_PLOT.height };
 }
 
 function line(value: number, text: string, color: string, graph: ReadGraph, axisMax: number | undefined): MarkLineItem {
   const values = graph.series.map((series) => series.points.map((point) => point.value));
-  const smallest = Math.min(0, ...values.flat().filter((v): v is number => v !== null && Number.isFinite(v)));
+  // The axis starts at 0, or lower for negative values (a gap counts as 0).
+  const smallest = Math.min(0, ...values.flat().map((v) => v ?? 0));
   const axis = { min: smallest, max: axisMax ?? limitAxisMaximum(graph) ?? value };
   return {
     yAxis: value,
