@@ -223,3 +223,37 @@ test.describe('drill-down on a phone held sideways', () => {
     });
   }
 });
+
+test.describe('the network view zoomed in on a phone', () => {
+  // At these sizes the view opens zoomed in for readable labels and cannot show the whole network.
+  for (const [width, height] of [
+    [375, 667],
+    [740, 360],
+  ] as const) {
+    test(`at ${width} x ${height} it shows as much of the network as fits: centred where it fits, from its edge where it does not`, async ({ page, demo, pageErrors }) => {
+      await page.setViewportSize({ width, height });
+      for (const line of ['Wavelle', 'Halcyra'] as const) {
+        await openNetwork(page, demo, line);
+        const area = (await networkArea(page).boundingBox())!;
+        const centres = Object.values(await settledNodes(networkArea(page)));
+        for (const [axis, start, size] of [
+          ['x', area.x, area.width],
+          ['y', area.y, area.height],
+        ] as const) {
+          const places = centres.map((centre) => centre[axis]);
+          const [first, last] = [Math.min(...places), Math.max(...places)];
+          // Room for the boxes around the outermost centres (their half sizes) and the margin.
+          if (last - first + 120 <= size) {
+            // (the outermost boxes differ in size, so their centres sit a little off the middle)
+            expect(Math.abs((first + last) / 2 - (start + size / 2)), `${line}: the network centred along ${axis}`).toBeLessThan(40);
+          } else {
+            const emptyBefore = first - start;
+            const emptyAfter = start + size - last;
+            expect(Math.max(emptyBefore, emptyAfter), `${line}: no empty room past an edge of the network along ${axis} while it runs out of view`).toBeLessThan(70);
+          }
+        }
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

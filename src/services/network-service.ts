@@ -5,12 +5,17 @@ import {
   getnetworkData,
   makeNetwork,
   neighbourhoodViewOptions,
+  openingCentre,
   openingNode,
   readableScale,
+  type DrawingBox,
   type NetworkData,
   type NetworkLayoutOptions,
 } from '../app/overview';
 import { readTextScale } from './chart-theme';
+
+/** Room kept between the drawing's edge and the area's, in screen pixels, when a network opens zoomed in. */
+const OPENING_MARGIN_PX = 12;
 
 /** The little of a drawn network that the screens use. */
 export interface DrawnNetwork {
@@ -23,6 +28,7 @@ export interface DrawnNetwork {
   once?(event: string, callback: (params?: unknown) => void): unknown;
   getScale?(): number;
   moveTo?(options: { position?: { x: number; y: number }; scale?: number; animation?: boolean }): void;
+  getBoundingBox?(nodeId: string): { top: number; left: number; right: number; bottom: number } | undefined;
 }
 
 /** The network component's module, loaded on first use. */
@@ -194,14 +200,36 @@ export class NetworkService {
    * Opens a fitted network readably: when fitting all of it makes its labels
    * too small to read, it zooms in on the focus node (pinch and pan reach the rest).
    */
-  private openReadably(network: DrawnNetwork, data: NetworkData, options: NetworkLayoutOptions, focus?: string): void {
+  private openReadably(
+    element: HTMLElement,
+    network: DrawnNetwork,
+    data: NetworkData,
+    options: NetworkLayoutOptions,
+    focus?: string,
+  ): void {
     const fitted = network.getScale?.();
     if (fitted === undefined || !network.moveTo) return;
     const scale = readableScale(fitted, options.nodes.font.size);
     if (scale === fitted) return;
     const centre = openingNode(data, focus);
-    const position = centre === undefined ? undefined : network.getPositions()[centre];
-    network.moveTo({ scale, ...(position ? { position } : {}), animation: false });
+    const positions = network.getPositions();
+    const position = centre === undefined ? undefined : positions[centre];
+    const drawing = this.drawingBox(network, Object.keys(positions));
+    const view = { width: element.clientWidth / scale, height: element.clientHeight / scale };
+    const middle = position && drawing ? openingCentre(position, drawing, view, OPENING_MARGIN_PX / scale) : position;
+    network.moveTo({ scale, ...(middle ? { position: middle } : {}), animation: false });
+  }
+
+  /** The box around every drawn box of a network; undefined when the component tells none. */
+  private drawingBox(network: DrawnNetwork, ids: string[]): DrawingBox | undefined {
+    const boxes = ids.map((id) => network.getBoundingBox?.(id)).filter((box) => box !== undefined);
+    if (boxes.length === 0) return undefined;
+    return {
+      left: Math.min(...boxes.map((box) => box.left)),
+      top: Math.min(...boxes.map((box) => box.top)),
+      right: Math.max(...boxes.map((box) => box.right)),
+      bottom: Math.max(...boxes.map((box) => box.bottom)),
+    };
   }
 
   private listen(
@@ -218,7 +246,7 @@ export class NetworkService {
       queueMicrotask(() => {
         if (this.networks.get(element) === network) action();
       });
-    const readable = () => this.openReadably(network, data, options, events.focus);
+    const readable = () => this.openReadably(element, network, data, options, events.focus);
     network.on('stabilizationIterationsDone', () =>
       later(() => {
         network.fit();

@@ -30,3 +30,35 @@ export function openingNode(data: NetworkData, wanted?: string): string | undefi
   for (const node of data.nodes) if (best === undefined || (degree.get(node.id) ?? 0) > (degree.get(best) ?? 0)) best = node.id;
   return best;
 }
+
+/** A box in the network's drawing units. */
+export interface DrawingBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The middle of the view a network opens on at a zoom that cannot show all
+ * of it, in drawing units. Along each axis the whole drawing stands centred
+ * when it fits with `margin` on both sides; otherwise the view is centred on
+ * `focus` but goes no further past the drawing's edge than the margin, so
+ * the boxes at that edge are seen whole rather than empty room beyond them.
+ * `view` is the area's size in drawing units at that zoom.
+ */
+export function openingCentre(
+  focus: { x: number; y: number },
+  drawing: DrawingBox,
+  view: { width: number; height: number },
+  margin: number,
+): { x: number; y: number } {
+  const along = (at: number, low: number, high: number, size: number) => {
+    if (high - low + 2 * margin <= size) return (low + high) / 2;
+    return Math.min(Math.max(at, low - margin + size / 2), high + margin - size / 2);
+  };
+  return {
+    x: along(focus.x, drawing.left, drawing.right, view.width),
+    y: along(focus.y, drawing.top, drawing.bottom, view.height),
+  };
+}
