@@ -170,6 +170,8 @@ test.describe('the keyboard alone', () => {
       const button = tile.locator('.gauge-turn-back');
       await expect(button).toBeFocused();
       await expect(tile.locator('.gauge-card')).toHaveClass(/turned/);
+      // Measured once the turn has ended: a face half turned is narrower than itself.
+      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       const geometry = await button.evaluate((element) => {
         const face = element.closest('.gauge-face')!.getBoundingClientRect();
         const title = element.parentElement!.querySelector('.gauge-back-title')!.getBoundingClientRect();
