@@ -107,14 +107,30 @@ export function liftToContrast(text: string, ground: string, ratio: number): str
   return writeColour({ r: 255, g: 255, b: 255, a: colour.a });
 }
 
+/** Below this saturation a colour counts as grey: it has no hue of its own to keep. */
+const GREY_SATURATION = 0.08;
+
 /**
  * A light band behind the data (alternating grid bands, a highlighted
- * stretch) as a dark band of the same hue: the lighter it was, the closer it
- * stays to the dark ground, so alternating bands still alternate.
+ * stretch) as a dark band on `ground`: white, the light ground itself, becomes
+ * the dark ground, and the darker a band was, the lighter it stands above the
+ * dark ground, so alternating bands still alternate as they did. A band with a
+ * hue keeps it; a grey one takes the ground's.
  */
-export function darkBand(text: string): string {
+export function darkBand(text: string, ground: string): string {
   const colour = parseColour(text);
-  if (!colour || luminance(colour) <= 0.4) return text;
+  const base = parseColour(ground);
+  if (!colour || !base || luminance(colour) <= 0.4) return text;
   const [h, s, l] = toHsl(colour);
-  return writeColour(fromHsl(h, Math.min(s, 0.3), Math.min(0.3, 0.16 + (1 - l) * 2), colour.a));
+  const [gh, gs, gl] = toHsl(base);
+  const grey = s < GREY_SATURATION;
+  const lightness = Math.min(0.3, gl + (1 - l) * 2);
+  if (grey && l >= 0.999) return writeColour({ ...base, a: colour.a });
+  return writeColour(fromHsl(grey ? gh : h, grey ? gs : Math.min(s, 0.3), lightness, colour.a));
+}
+
+/** A light grey line of the light theme (grid lines, axis lines), which stands back there as it should on the dark ground. */
+export function isLightGreyLine(text: string): boolean {
+  const colour = parseColour(text);
+  return colour !== null && luminance(colour) > 0.6 && toHsl(colour)[1] < GREY_SATURATION;
 }

@@ -62,4 +62,34 @@ describe('darkenChartOption', () => {
     expect(ratio(limit.color)).toBeGreaterThanOrEqual(4.5);
     expect(limit.backgroundColor).toBe(DARK_CHART_PALETTE.surface);
   });
+
+  it('draws the frame of a light chart as the light theme meant it: white bands are the ground, light grey rules stand back', () => {
+    const option: Record<string, any> = {
+      yAxis: {
+        axisLine: { lineStyle: { color: '#E7E7E7' } },
+        axisTick: { lineStyle: { color: '#E7E7E7' } },
+        splitLine: { lineStyle: { color: '#E7E7E7' } },
+        splitArea: { show: true, areaStyle: { color: ['#ffffff', 'rgba(0,0,0,0)'] } },
+      },
+      xAxis: { axisLine: { lineStyle: { color: '#dd0303' } } },
+      series: [{ type: 'line', markArea: { itemStyle: { color: '#f2f2f2' } }, markLine: { lineStyle: { color: '#E7E7E7' } } }],
+    };
+    darkenChartOption(option);
+    const { yAxis, xAxis, series } = option;
+    expect([yAxis.axisLine.lineStyle.color, yAxis.axisTick.lineStyle.color, yAxis.splitLine.lineStyle.color]).toEqual([
+      DARK_CHART_PALETTE.grid,
+      DARK_CHART_PALETTE.grid,
+      DARK_CHART_PALETTE.grid,
+    ]);
+    // White and nothing alternate unseen on the light ground; so do the ground and nothing on the dark one.
+    expect(yAxis.splitArea.areaStyle.color).toEqual([DARK_CHART_PALETTE.surface, 'rgba(0,0,0,0)']);
+    // A grey highlight keeps standing a little above the ground, in the ground's own hue.
+    const band = parseColour(series[0].markArea.itemStyle.color)!;
+    expect(ratio(series[0].markArea.itemStyle.color)).toBeGreaterThan(1.2);
+    expect(ratio(series[0].markArea.itemStyle.color)).toBeLessThan(2);
+    expect(Math.abs(hueOf(band) - hueOf(ground))).toBeLessThan(0.02);
+    // A coloured axis line and a data line that happens to be light grey are the data's, lifted as before.
+    expect(ratio(xAxis.axisLine.lineStyle.color)).toBeGreaterThanOrEqual(3);
+    expect(series[0].markLine.lineStyle.color).toBe('#E7E7E7');
+  });
 });

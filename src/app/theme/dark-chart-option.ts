@@ -1,4 +1,4 @@
-import { darkBand, liftToContrast, luminance, parseColour } from './colour-contrast';
+import { darkBand, isLightGreyLine, liftToContrast, luminance, parseColour } from './colour-contrast';
 import { SERIES_PALETTE } from './series-palette';
 
 /** The colours a chart is drawn with on the dark ground (the dark design tokens' values). */
@@ -43,18 +43,22 @@ function eachEntry(value: unknown, visit: (entry: Node) => void): void {
   else if (isNode(value)) visit(value);
 }
 
-function adjustColour(key: string, value: string, text: boolean, band: boolean, palette: DarkChartPalette): string {
-  if (band) return darkBand(value);
+function adjustColour(key: string, value: string, place: Place, palette: DarkChartPalette): string {
+  if (place.band) return darkBand(value, palette.surface);
+  // A light grey grid or axis line stands back from the light ground; it does so from the dark one too.
+  if (place.rule && !place.text && isLightGreyLine(value)) return palette.grid;
   if (/^background/i.test(key)) {
     const colour = parseColour(value);
     // A light panel behind chart text (a tooltip, a label box) turns to the dark ground.
     return colour && luminance(colour) > 0.4 ? palette.surface : value;
   }
-  return liftToContrast(value, palette.surface, text ? TEXT_RATIO : GRAPHIC_RATIO);
+  return liftToContrast(value, palette.surface, place.text ? TEXT_RATIO : GRAPHIC_RATIO);
 }
 
 /** Bands behind the data: the grid's alternating areas and marked stretches. */
 const BAND_PARTS = /^(splitArea|markArea)$/;
+/** The lines of a chart's frame: grid lines, axis lines and their ticks. */
+const RULE_PARTS = /^(splitLine|minorSplitLine|axisLine|axisTick|minorTick)$/;
 
 /**
  * A series whose labels are drawn on their own shapes (slices, column
@@ -67,6 +71,8 @@ const labelsOnShapes = (node: Node) =>
 interface Place {
   text: boolean;
   band: boolean;
+  /** Within a grid line, an axis line or a tick. */
+  rule: boolean;
   /** Within a series whose labels sit inside their shapes. */
   insideLabels: boolean;
   /** Within such a label: its colour was chosen for the shape beneath, not for the ground. */
@@ -83,16 +89,17 @@ function walk(node: unknown, place: Place, palette: DarkChartPalette, seen: Set<
     const here: Place = {
       text: inText || TEXT_PARTS.test(key),
       band: place.band || BAND_PARTS.test(key),
+      rule: place.rule || RULE_PARTS.test(key),
       insideLabels,
       onShape: place.onShape || (insideLabels && key === 'label'),
     };
     if (typeof value === 'string' && COLOUR_KEY.test(key)) {
       if (here.onShape && here.text) continue;
-      const adjusted = adjustColour(key, value, here.text, here.band, palette);
+      const adjusted = adjustColour(key, value, here, palette);
       if (adjusted !== value && !frozen) node[key] = adjusted;
     } else if (Array.isArray(value) && key === 'color' && !frozen) {
       node[key] = value.map((entry) =>
-        typeof entry === 'string' ? (here.band ? darkBand(entry) : liftToContrast(entry, palette.surface, GRAPHIC_RATIO)) : entry,
+        typeof entry === 'string' ? (here.band ? darkBand(entry, palette.surface) : liftToContrast(entry, palette.surface, GRAPHIC_RATIO)) : entry,
       );
       value.forEach((entry) => walk(entry, here, palette, seen));
     } else if (typeof value !== 'function') {
@@ -143,5 +150,5 @@ export function darkenChartOption(option: unknown, palette: DarkChartPalette = D
     setDefault(series, ['title', 'color'], palette.text);
     setDefault(series, ['axisLabel', 'color'], palette.muted);
   });
-  walk(option, { text: false, band: false, insideLabels: false, onShape: false }, palette, new Set());
+  walk(option, { text: false, band: false, rule: false, insideLabels: false, onShape: false }, palette, new Set());
 }
