@@ -70,7 +70,8 @@ const [impact] = computeImpactGauges({
 /** The drawings whose texts follow the user's text size. */
 const DRAWINGS: [string, () => unknown][] = [
   ...BUILDERS,
-  ['Telka donut', () => buildTelkaOptions([])[0]],
+  // Large enough that its centre text need not shrink to stay inside the ring at 200 %.
+  ['Telka donut', () => buildTelkaOptions([], { width: 1200, height: 1000 })[0]],
   ['dial', () => defaultGaugeOptions()],
   ['impact gauge', () => buildImpactGaugeOption(impact, 300)],
   ['network view', () => fixedViewOptions()],

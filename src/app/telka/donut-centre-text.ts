@@ -49,3 +49,38 @@ export function centreLines(data: DonutData, style: DonutCentreStyle): CentreLin
 function figure(digits: string | null): string {
   return digits === null ? NOT_AVAILABLE : groupedNumber(digits);
 }
+
+/** A centre line as drawn, in pixels: its width, its line's height, and the height of its letters within the line. */
+export interface CentreBox {
+  readonly width: number;
+  readonly height: number;
+  readonly glyphHeight: number;
+}
+
+/** Room left between the centre text's letters and the ring, in pixels. */
+const RING_CLEARANCE = 2;
+
+/**
+ * How much the centre text must shrink to lie inside the ring's hole: 1 when
+ * it fits as it is (the usual case), less when large text or a small ring
+ * would run it under the slices. The lines stand one under another, centred
+ * across the hole, with the block's middle `offsetUp` above the ring's centre;
+ * the corner of each line's letters farthest from the centre must lie inside the hole, and
+ * sizes and offset shrink together.
+ */
+export function centreTextScale(boxes: readonly CentreBox[], offsetUp: number, holeRadius: number): number {
+  const room = holeRadius - RING_CLEARANCE;
+  const blockHeight = boxes.reduce((sum, box) => sum + box.height, 0);
+  let top = -offsetUp - blockHeight / 2;
+  let scale = 1;
+  for (const box of boxes) {
+    // The letters stand in the middle of their line; the space above and below them may reach the ring.
+    const inset = Math.max(0, (box.height - box.glyphHeight) / 2);
+    const farthest = Math.max(Math.abs(top + inset), Math.abs(top + box.height - inset));
+    const reach = Math.hypot(box.width / 2, farthest);
+    if (reach > 0) scale = Math.min(scale, room / reach);
+    top += box.height;
+  }
+  return Math.max(0, scale);
+}
+

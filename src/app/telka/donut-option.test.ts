@@ -5,6 +5,8 @@ import { SELECTED_SLICE_OFFSET, donutGeometry } from './donut-geometry';
 import { buildDonutOption, donutGeometryFor } from './donut-option';
 import { parseDonutRows } from './donut-rows';
 import { DONUT_CENTRES } from './telka-options';
+import { textWidth } from '../chart-layout';
+import { useChartTextScale } from '../chart-text-style';
 
 const size = { width: 400, height: 360 };
 const rows = [
@@ -93,13 +95,14 @@ describe('buildDonutOption', () => {
     ]);
   });
 
-  it("places the centre text 22 pixels above the ring's centre, as one centred block", () => {
-    const [text] = option.graphic as {
+  it("places the centre text 22 pixels above the ring's centre, as one centred block, on a tile with room for it", () => {
+    const roomy = { width: 600, height: 440 };
+    const [text] = buildDonutOption(TITLE, parseDonutRows(rows), DONUT_CENTRES[0], roomy).graphic as {
       x: number;
       y: number;
       style: { text: string; align: string };
     }[];
-    const g = donutGeometryFor(TITLE, parseDonutRows(rows), size);
+    const g = donutGeometryFor(TITLE, parseDonutRows(rows), roomy);
     expect([text.x, text.y]).toEqual([g.centre[0], g.centre[1] - 22]);
     expect(text.style.align).toBe('center');
     expect(text.style.text).toBe(
@@ -118,5 +121,52 @@ describe('buildDonutOption', () => {
   it("gives a slice without a value the chart's no-data mark", () => {
     const o = buildDonutOption('t', parseDonutRows([['A', 'x']]), DONUT_CENTRES[1]);
     expect(((o.series as PieSeriesOption[])[0].data as { value: unknown }[])[0].value).toBe('-');
+  });
+});
+
+describe('the centre text of a donut', () => {
+  afterEach(() => useChartTextScale(1));
+
+  // Every line of the centre text, as drawn, lies inside the ring's hole: its far corners no
+  // farther from the ring's centre than the hole's radius.
+  const lineBoxesInsideHole = (built: ReturnType<typeof buildDonutOption>) => {
+    const [ring] = built.series as PieSeriesOption[];
+    const hole = (ring.radius as number[])[0];
+    const [cx, cy] = ring.center as number[];
+    const text = (built.graphic as { y: number; style: { text: string; rich: Record<string, { fontSize?: number; lineHeight?: number; fontWeight?: string }> } }[])[0];
+    const lines = text.style.text.split('\n').map((line) => {
+      const [, key, words] = /^\{(line\d+)\|([^}]*)\}/.exec(line)!;
+      const style = text.style.rich[key];
+      return { width: textWidth(words, style.fontSize!, style.fontWeight === 'bold'), height: style.lineHeight!, glyph: style.fontSize! };
+    });
+    const blockHeight = lines.reduce((sum, line) => sum + line.height, 0);
+    let top = text.y - blockHeight / 2 - cy;
+    return lines.map((line) => {
+      const inset = (line.height - line.glyph) / 2;
+      const far = Math.max(Math.abs(top + inset), Math.abs(top + line.height - inset));
+      top += line.height;
+      return Math.hypot(line.width / 2, far) <= hole + 0.01;
+    });
+  };
+
+  it.each([
+    [320, 1],
+    [320, 1.5],
+    [375, 1.5],
+    [375, 2],
+    [1024, 1.5],
+    [1280, 2],
+  ])('stays inside the hole on a tile %i px wide at %d times the text size', (width, textScale) => {
+    useChartTextScale(textScale);
+    for (const centre of DONUT_CENTRES) {
+      const built = buildDonutOption(TITLE, parseDonutRows(rows), centre, { width, height: 380 });
+      expect(lineBoxesInsideHole(built)).not.toContain(false);
+    }
+  });
+
+  it('keeps its own sizes where it fits', () => {
+    const built = buildDonutOption(TITLE, parseDonutRows(rows), DONUT_CENTRES[0], { width: 1280, height: 440 });
+    const rich = (built.graphic as { style: { rich: Record<string, { fontSize?: number }> } }[])[0].style.rich;
+    expect([rich['line0'].fontSize, rich['line1'].fontSize, rich['line2'].fontSize, rich['line3'].fontSize]).toEqual([16, 18, 14, 12]);
   });
 });

@@ -1,6 +1,7 @@
 import type { EChartsOption, PieSeriesOption } from 'echarts';
 
 import { chartBaseText, chartText, scaledSize } from '../chart-text-style';
+import { textWidth } from '../chart-layout';
 import {
   PALETTE,
   chartValue,
@@ -10,7 +11,7 @@ import {
   tileTitleHeight,
   valueLabelText,
 } from './chart-style';
-import { CentreLine, DonutCentreStyle, centreLines } from './donut-centre-text';
+import { CentreLine, DonutCentreStyle, centreLines, centreTextScale } from './donut-centre-text';
 import { donutGeometry } from './donut-geometry';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
 import { DonutData } from './donut-rows';
@@ -98,15 +99,30 @@ export function buildDonutOption(
     color: [...PALETTE],
     legend: { show: true, bottom: 0, data: legendNames },
     series: [slices, labels],
-    graphic: [
-      {
-        type: 'text',
-        silent: true,
-        x: geometry.centre[0],
-        y: geometry.centre[1] - centre.offsetUp,
-        style: centreTextStyle(centreLines(data, centre)),
-      },
-    ],
+    graphic: [centreText(centreLines(data, centre), centre.offsetUp, geometry)],
+  };
+}
+
+/** The small arrow after a figure and the gap before it, in pixels. */
+const ARROW = { width: 10, height: 12, gap: 4 };
+
+/**
+ * The centre text inside the ring's hole, at the user's text size unless that
+ * would run it under the slices: then it shrinks as much as it must.
+ */
+function centreText(lines: readonly CentreLine[], offsetUp: number, geometry: { centre: readonly number[]; innerRadius: number }) {
+  const boxes = lines.map((line) => ({
+    width: textWidth(line.text, scaledSize(line.fontSize), line.bold) + (line.arrow ? ARROW.gap + ARROW.width : 0),
+    height: scaledSize(line.fontSize + 4),
+    glyphHeight: scaledSize(line.fontSize),
+  }));
+  const fit = centreTextScale(boxes, offsetUp, geometry.innerRadius);
+  return {
+    type: 'text' as const,
+    silent: true,
+    x: geometry.centre[0],
+    y: geometry.centre[1] - offsetUp * fit,
+    style: centreTextStyle(lines, fit),
   };
 }
 
@@ -115,17 +131,17 @@ export function buildDonutOption(
  * arrow stays centred whatever the width of its figure. The line texts are the
  * fixed words and grouped figures only, never text from the collection.
  */
-function centreTextStyle(lines: readonly CentreLine[]) {
+function centreTextStyle(lines: readonly CentreLine[], fit: number) {
   const rich: Record<string, object> = {
-    arrow: { width: 10, height: 12, backgroundColor: { image: UP_ARROW_IMAGE } },
-    gap: { width: 4 },
+    arrow: { width: ARROW.width * fit, height: ARROW.height * fit, backgroundColor: { image: UP_ARROW_IMAGE } },
+    gap: { width: ARROW.gap * fit },
   };
   const text = lines
     .map((line, i) => {
       rich[`line${i}`] = {
-        fontSize: scaledSize(line.fontSize),
+        fontSize: scaledSize(line.fontSize) * fit,
         fontWeight: line.bold ? 'bold' : 'normal',
-        lineHeight: scaledSize(line.fontSize + 4),
+        lineHeight: scaledSize(line.fontSize + 4) * fit,
         fill: chartText().text,
       };
       return `{line${i}|${line.text}}` + (line.arrow ? '{gap|}{arrow|}' : '');
