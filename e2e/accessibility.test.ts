@@ -26,6 +26,13 @@ async function fromDashboard(page: Page, demo: Demo) {
   if ((page.viewportSize()?.width ?? 0) < 1200) await closeMenu(page);
 }
 
+/** The chart detail of the first gauge, opened from the dashboard as a tap on its expand icon opens it. */
+async function openChartDetail(page: Page, demo: Demo) {
+  await fromDashboard(page, demo);
+  await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
+  await expect(page).toHaveURL(/#\/app\/charts$/);
+}
+
 const SCREENS: Screen[] = [
   { name: 'login', title: '', ready: '.login-button', device: true, open: (page, demo) => page.goto(`${demo.url}/#/login`) },
   { name: 'dashboard', title: 'Wavelle', open: (page, demo) => page.goto(`${demo.url}/#/app/dashboard`) },
@@ -33,11 +40,7 @@ const SCREENS: Screen[] = [
   {
     name: 'charts',
     title: 'Activations',
-    open: async (page, demo) => {
-      await fromDashboard(page, demo);
-      await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
-      await expect(page).toHaveURL(/#\/app\/charts$/);
-    },
+    open: openChartDetail,
   },
   { name: 'graphsDemo', title: /./, open: (page, demo) => page.goto(`${demo.url}/#/app/graphsDemo`) },
   { name: 'impactMeter', title: 'Combined System Overview', open: (page, demo) => page.goto(`${demo.url}/#/app/impactMeter`) },
@@ -209,10 +212,7 @@ test.describe('what charts and gauges say to a screen reader', () => {
   });
 
   test('the chart detail chart names its heading and slide and reads the legend values of the highlighted point', async ({ page, demo, pageErrors }) => {
-    await page.goto(`${demo.url}/#/app/dashboard`);
-    await overlayGone(page);
-    await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
-    await expect(page).toHaveURL(/#\/app\/charts$/);
+    await openChartDetail(page, demo);
     await overlayGone(page);
     const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
     const heading = (await activeScreen(page).locator('h1').textContent())!.trim();
@@ -245,10 +245,7 @@ test.describe('what charts and gauges say to a screen reader', () => {
   test("a month of hourly values reaches the browser's accessibility tree whole, a row per point", async ({ page, demo, pageErrors }) => {
     const points = 744;
     await demo.control('PUT', 'data', { chartPoints: points, chartSeries: 5 });
-    await page.goto(`${demo.url}/#/app/dashboard`);
-    await overlayGone(page);
-    await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
-    await expect(page).toHaveURL(/#\/app\/charts$/);
+    await openChartDetail(page, demo);
     await overlayGone(page);
     const details = await activeScreen(page).locator('.chart-slide[data-slide="0"] [aria-details]').first().getAttribute('aria-details');
     // The rows arrive a slice per frame after the chart: wait for the last, then ask the browser itself.
@@ -297,10 +294,7 @@ test.describe('what charts and gauges say to a screen reader', () => {
 
 test.describe('what a screen reader hears of a note and of the arrows in tables', () => {
   test('a note opened from its key is a dialog named by its title that takes focus, and Escape gives focus back to the key', async ({ page, demo, pageErrors }) => {
-    await page.goto(`${demo.url}/#/app/dashboard`);
-    await overlayGone(page);
-    await activeScreen(page).locator('app-gauge-tile[data-tile="0"] .tile-expand').click();
-    await expect(page).toHaveURL(/#\/app\/charts$/);
+    await openChartDetail(page, demo);
     await overlayGone(page);
     const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
     const key = slide.getByRole('button', { name: /^Note, / });
