@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
 import { openDrillDown, openNetwork } from './support/overview';
+import { closeMenu } from './support/screens';
 
 /** What the focused element is called: its label, or its text. */
 function focusedName(page: Page): Promise<string> {
@@ -160,8 +161,9 @@ test.describe('the keyboard alone', () => {
       await overlayGone(page);
       // Below the split width the first screen comes with the menu open over it.
       if (width < 1200) {
-        await page.keyboard.press('Escape');
-        await expect(page.locator('.shell.menu-open')).toHaveCount(0);
+        await closeMenu(page);
+        // The closed menu hands focus to the screen's title; only then is focus the test's to move.
+        await expect(activeScreen(page).locator('h1')).toBeFocused();
       }
       // The tile with the longest title: its "Front of" line is wider than a narrow tile.
       const tile = activeScreen(page).locator('app-gauge-tile[data-tile="1"]');
