@@ -117,6 +117,28 @@ async function tapPoint(page: Page, index: number, label: string): Promise<void>
   await page.mouse.click(labelBox.x + labelBox.width / 2, chartBox.y + chartBox.height * 0.6);
 }
 
+/**
+ * Keeps the ids of the chart elements the chart library starts a chart in,
+ * in order: each start is one chart drawn afresh.
+ */
+async function watchChartDraws(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const draws: string[] = [];
+    (globalThis as unknown as { __chartDraws: string[] }).__chartDraws = draws;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const element = record.target as Element;
+        if (!record.oldValue && element.getAttribute(record.attributeName!)) draws.push(element.id);
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['_echarts_instance_'] });
+  });
+}
+
+/** The charts drawn since the last call. */
+function chartDraws(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __chartDraws: string[] }).__chartDraws.splice(0));
+}
+
 async function swipeSlides(page: Page, towards: 'left' | 'right'): Promise<void> {
   const box = (await activeScreen(page).locator('.chart-slides').boundingBox())!;
   const [from, to] = towards === 'left' ? [0.8, 0.3] : [0.3, 0.8];
@@ -405,6 +427,33 @@ test.describe('chart detail screen', () => {
       const shown = await settled();
       expect(await drawnAfresh(), what).toEqual(shown);
     }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a slide change draws the slide again only when it is to show another graph', async ({ page, demo, pageErrors }) => {
+    await watchChartDraws(page);
+    await openChannelGraph(page, demo.url);
+    // each slide on entry, then the first slide's new graph
+    await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __chartDraws: string[] }).__chartDraws.length)).toBe(3);
+    expect(await chartDraws(page)).toEqual(['chart0', 'chart1', 'chart0']);
+    const cases: { towards: 'left' | 'right'; slide: number; heading: string; draws: string[] }[] = [
+      // the monthly slide's one graph, as it was drawn on entry
+      { towards: 'left', slide: 1, heading: 'Net Additions', draws: [] },
+      // the first graph is the active one now: the weekly slide showed the other
+      { towards: 'right', slide: 0, heading: 'Orders', draws: ['chart0'] },
+      { towards: 'left', slide: 1, heading: 'Net Additions', draws: [] },
+      { towards: 'right', slide: 0, heading: 'Orders', draws: [] },
+    ];
+    for (const { towards, slide: index, heading, draws } of cases) {
+      await swipeSlides(page, towards);
+      await expectActiveSlide(page, index);
+      await expect(activeScreen(page).locator('.header-title')).toHaveText(heading);
+      // a new graph is drawn once the page has rendered its legend
+      await nextFrame(page);
+      await nextFrame(page);
+      expect(await chartDraws(page), `swiped ${towards} to slide ${index}`).toEqual(draws);
+    }
+    await expect(slide(page, 0).locator('.detail-chart svg path').first()).toBeAttached();
     expect(pageErrors).toEqual([]);
   });
 

@@ -410,12 +410,15 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
             this.graphs.disposeChart(elementId);
             break;
           }
+          // A slide swiped back into view mostly shows its graph as it was drawn: nothing to draw then.
+          const size = sizes.get(effect.slide);
+          if (this.graphs.showsGraph(args.elementId, args.graph, args.position, args.visibility, size)) break;
           this.graphs.drawGraphWithLegend(
             args.elementId,
             args.graph,
             args.position,
             args.visibility,
-            sizes.get(effect.slide),
+            size,
           );
           const colours = args.graph.metricSeries.map((_, n) =>
             this.graphs.getColorForSerie(args.elementId, n),

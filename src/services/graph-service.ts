@@ -81,6 +81,8 @@ const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchst
 
 interface DrawnChart {
   chart: EChartsType;
+  /** The graph record the chart was drawn from, as the screen handed it over. */
+  source: object;
   graph: ReadGraph;
   /** The series the screen shows. */
   visibility: boolean[];
@@ -211,6 +213,26 @@ export class GraphService {
     this.placeNoteMarkers(elementId, drawn);
   }
 
+  /**
+   * Whether the element's detail chart shows what `drawGraphWithLegend` would
+   * draw now: drawn from this very graph record at this size, the band at the
+   * position, the series shown by the flags (all when none are given) and no
+   * update waiting. Drawing it again would give the same picture.
+   */
+  showsGraph(
+    elementId: string,
+    graph: object,
+    position: number,
+    visibility: readonly boolean[] | undefined,
+    size: DrawingSize | undefined,
+  ): boolean {
+    const drawn = this.charts.get(elementId);
+    if (!drawn || drawn.chart.isDisposed() || drawn.behind) return false;
+    if (drawn.source !== graph || drawn.bandPosition !== position) return false;
+    if (drawn.visibility.some((shown, index) => shown !== isSeriesVisible(visibility, index))) return false;
+    return size !== undefined && drawn.chart.getWidth() === size.width && drawn.chart.getHeight() === size.height;
+  }
+
   /** The series' colour as drawn, so legend swatches and lines agree; "black" without such a chart or series. */
   getColorForSerie(elementId: string, index: number): string {
     const drawn = this.charts.get(elementId);
@@ -329,6 +351,7 @@ export class GraphService {
     const { splitNumber, max, interval, minInterval } = option.yAxis[0];
     const drawn: DrawnChart = {
       chart,
+      source: graph,
       graph: read,
       visibility: read.series.map((_, i) => isSeriesVisible(visibility, i)),
       noteLayer: undefined,
