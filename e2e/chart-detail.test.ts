@@ -117,27 +117,43 @@ async function tapPoint(page: Page, index: number, label: string): Promise<void>
   await page.mouse.click(labelBox.x + labelBox.width / 2, chartBox.y + chartBox.height * 0.6);
 }
 
+interface ChartDraw {
+  id: string;
+  /** Frames the page had begun before the chart was drawn. */
+  frame: number;
+}
+
 /**
- * Keeps the ids of the chart elements the chart library starts a chart in,
- * in order: each start is one chart drawn afresh.
+ * Keeps the chart elements the chart library starts a chart in, in order,
+ * each with the frames begun before it: each start is one chart drawn afresh.
  */
 async function watchChartDraws(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const draws: string[] = [];
-    (globalThis as unknown as { __chartDraws: string[] }).__chartDraws = draws;
+    const draws: ChartDraw[] = [];
+    let frame = 0;
+    const count = () => {
+      frame += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    (globalThis as unknown as { __chartDraws: ChartDraw[] }).__chartDraws = draws;
     new MutationObserver((records) => {
       for (const record of records) {
         const element = record.target as Element;
-        if (!record.oldValue && element.getAttribute(record.attributeName!)) draws.push(element.id);
+        if (!record.oldValue && element.getAttribute(record.attributeName!)) draws.push({ id: element.id, frame });
       }
     }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['_echarts_instance_'] });
   });
 }
 
-/** The charts drawn since the last call. */
-function chartDraws(page: Page): Promise<string[]> {
-  return page.evaluate(() => (globalThis as unknown as { __chartDraws: string[] }).__chartDraws.splice(0));
+/** The charts drawn since the last call, once there are at least that many. */
+async function chartDraws(page: Page, atLeast = 0): Promise<ChartDraw[]> {
+  const drawn = () => page.evaluate(() => (globalThis as unknown as { __chartDraws: ChartDraw[] }).__chartDraws.length);
+  await expect.poll(drawn).toBeGreaterThanOrEqual(atLeast);
+  return page.evaluate(() => (globalThis as unknown as { __chartDraws: ChartDraw[] }).__chartDraws.splice(0));
 }
+
+const ids = (draws: ChartDraw[]) => draws.map((draw) => draw.id);
 
 async function swipeSlides(page: Page, towards: 'left' | 'right'): Promise<void> {
   const box = (await activeScreen(page).locator('.chart-slides').boundingBox())!;
@@ -434,8 +450,7 @@ test.describe('chart detail screen', () => {
     await watchChartDraws(page);
     await openChannelGraph(page, demo.url);
     // each slide on entry, then the first slide's new graph
-    await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __chartDraws: string[] }).__chartDraws.length)).toBe(3);
-    expect(await chartDraws(page)).toEqual(['chart0', 'chart1', 'chart0']);
+    expect(ids(await chartDraws(page, 3)).sort()).toEqual(['chart0', 'chart0', 'chart1']);
     const cases: { towards: 'left' | 'right'; slide: number; heading: string; draws: string[] }[] = [
       // the monthly slide's one graph, as it was drawn on entry
       { towards: 'left', slide: 1, heading: 'Net Additions', draws: [] },
@@ -451,9 +466,22 @@ test.describe('chart detail screen', () => {
       // a new graph is drawn once the page has rendered its legend
       await nextFrame(page);
       await nextFrame(page);
-      expect(await chartDraws(page), `swiped ${towards} to slide ${index}`).toEqual(draws);
+      expect(ids(await chartDraws(page)), `swiped ${towards} to slide ${index}`).toEqual(draws);
     }
     await expect(slide(page, 0).locator('.detail-chart svg path').first()).toBeAttached();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('on entry and after a resize the slide in view is drawn first, the other once that is painted', async ({ page, demo, pageErrors }) => {
+    await watchChartDraws(page);
+    await openChartSet(page, demo.url);
+    for (const when of ['entry', 'resize']) {
+      if (when === 'resize') await page.setViewportSize({ width: 1100, height: 800 });
+      const [inView, outOfView, ...more] = await chartDraws(page, 2);
+      expect([inView?.id, outOfView?.id, more], when).toEqual(['chart0', 'chart1', []]);
+      expect(outOfView!.frame, `${when}: a frame between the two`).toBeGreaterThan(inView!.frame);
+    }
+    await expect(slide(page, 1).locator('.detail-chart svg path').first()).toBeAttached();
     expect(pageErrors).toEqual([]);
   });
 

@@ -148,6 +148,8 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   private carousels: ChartCarousels | undefined;
   /** Chart updates waiting for the next paint, per chart element. */
   private readonly seriesUpdates = new Map<string, () => void>();
+  /** Charts of slides out of view waiting for the next paint, per slide. */
+  private readonly offScreenDraws = new Map<number, () => void>();
   private left = false;
   private leaving = false;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
@@ -200,6 +202,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     clearTimeout(this.drawTimer);
     this.resizes.stop();
     for (const cancel of this.seriesUpdates.values()) cancel();
+    for (const cancel of this.offScreenDraws.values()) cancel();
     destroyCarousel(this.carousels?.strip);
     destroyCarousel(this.carousels?.slides);
     this.graphs.disposeAll((this.state()?.set.slides ?? []).map((_, s) => chartElementId(s)));
@@ -392,9 +395,27 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     );
   }
 
-  private run(effects: ChartEffect[]): void {
+  /**
+   * The chart of a slide out of view (on entry, after a resize) is drawn once
+   * the page has painted the slide in view, each in a task of its own.
+   */
+  private drawOffScreen(slide: number): void {
+    this.offScreenDraws.get(slide)?.();
+    this.offScreenDraws.set(
+      slide,
+      afterNextPaint(() => {
+        this.offScreenDraws.delete(slide);
+        if (!this.left) this.run([{ kind: 'draw', slide }], false);
+      }),
+    );
+  }
+
+  private run(effects: ChartEffect[], offScreenLater = true): void {
     const state = this.state();
     if (!state) return;
+    const offScreen = (effect: ChartEffect) => offScreenLater && effect.kind === 'draw' && effect.slide !== state.activeSlide;
+    for (const effect of effects) if (effect.kind === 'draw' && offScreen(effect)) this.drawOffScreen(effect.slide);
+    effects = effects.filter((effect) => !offScreen(effect));
     // Every chart's size is read before any is drawn: the page is laid out once, not again per slide.
     const sizes = new Map<number, DrawingSize | undefined>();
     for (const effect of effects) {
@@ -405,6 +426,9 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
       const elementId = effect.kind === 'dot' ? effect.chart : chartElementId(effect.slide);
       switch (effect.kind) {
         case 'draw': {
+          // Drawn now: a wait for the next paint has nothing left to do.
+          this.offScreenDraws.get(effect.slide)?.();
+          this.offScreenDraws.delete(effect.slide);
           const args = drawArguments(state, effect.slide);
           if (!args) {
             this.graphs.disposeChart(elementId);
