@@ -190,30 +190,53 @@ function plotHeight(texts: DrawnText[]): number {
   return middles.length ? Math.max(...middles) - Math.min(...middles) : 0;
 }
 
-async function drillDownPlots(page: Page, demo: Demo, screen: string): Promise<Map<string, number>> {
-  await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
+/**
+ * The height of a plot without value labels, read from its grid: from its
+ * highest grid line to its lowest (the horizontal lines across most of the chart).
+ */
+function gridHeight(chart: Locator): Promise<number> {
+  return chart.evaluate((element) => {
+    const width = element.getBoundingClientRect().width;
+    const levels = [...element.querySelectorAll('svg path')]
+      .filter((path) => path.getAttribute('fill') === 'none')
+      .map((path) => /^M([\d.-]+) ([\d.-]+)L([\d.-]+) ([\d.-]+)$/.exec(path.getAttribute('d') ?? ''))
+      .filter((m): m is RegExpExecArray => m !== null && m[2] === m[4] && Math.abs(Number(m[3]) - Number(m[1])) > width / 2)
+      .map((m) => Number(m[2]));
+    return levels.length > 1 ? Math.max(...levels) - Math.min(...levels) : 0;
+  });
+}
+
+/** The charts of a screen whose plots must keep their height, and how a plot's height is read. */
+const PLOTS = [
+  { screen: 'halcyra-drill-down', charts: '.chart', key: 'data-key', height: async (chart: Locator) => plotHeight(await drawnTexts(chart)), widths: [375, 1280] },
+  { screen: 'wavelle-drill-down', charts: '.chart', key: 'data-key', height: async (chart: Locator) => plotHeight(await drawnTexts(chart)), widths: [375, 1280] },
+  { screen: 'telka', charts: '[data-tile="4"], [data-tile="5"]', key: 'data-tile', height: gridHeight, widths: [320, 375, 1280] },
+];
+
+async function plotHeights(page: Page, demo: Demo, width: number): Promise<Map<string, number>> {
   const plots = new Map<string, number>();
-  const charts = activeScreen(page).locator('.chart');
-  for (let i = 0; i < (await charts.count()); i++) {
-    const chart = charts.nth(i);
-    await chart.scrollIntoViewIfNeeded();
-    plots.set((await chart.getAttribute('data-key')) ?? String(i), plotHeight(await drawnTexts(chart)));
+  for (const kind of PLOTS.filter((plot) => plot.widths.includes(width))) {
+    await SCREENS.find((visit) => visit.name === kind.screen)!.open(page, demo);
+    const charts = activeScreen(page).locator(kind.charts);
+    for (let i = 0; i < (await charts.count()); i++) {
+      const chart = charts.nth(i);
+      await chart.scrollIntoViewIfNeeded();
+      await expect(chart.locator('svg').first()).toBeAttached();
+      plots.set(`${kind.screen} ${(await chart.getAttribute(kind.key)) ?? i}`, await kind.height(chart));
+    }
   }
   return plots;
 }
 
-for (const width of [375, 1280]) {
-  test(`at ${width} px the drill-down charts give 150 % text its room: no plot gets shorter than at 100 %`, async ({ page, demo, pageErrors }) => {
+for (const width of [320, 375, 1280]) {
+  test(`at ${width} px the drill-down and Telka charts give 150 % text its room: no plot gets shorter than at 100 %`, async ({ page, demo, pageErrors }) => {
     await demo.control('PUT', 'data', { now: FIXED_MOMENT });
     await page.setViewportSize({ width, height: 800 });
-    const screens = ['halcyra-drill-down', 'wavelle-drill-down'];
-    const normal = new Map<string, number>();
-    for (const screen of screens) for (const [key, plot] of await drillDownPlots(page, demo, screen)) normal.set(`${screen} ${key}`, plot);
+    const normal = await plotHeights(page, demo, width);
     // A fresh start of the app, with the larger text in force from its first line on.
     await page.goto('about:blank');
     await useRootFontSize(page, 150);
-    const large = new Map<string, number>();
-    for (const screen of screens) for (const [key, plot] of await drillDownPlots(page, demo, screen)) large.set(`${screen} ${key}`, plot);
+    const large = await plotHeights(page, demo, width);
     expect([...large.keys()]).toEqual([...normal.keys()]);
     const shorter = [...normal]
       .filter(([key, before]) => !(before > 0) || large.get(key)! < before - 2)
