@@ -174,6 +174,31 @@ for (const [width, percent] of [
   });
 }
 
+for (const width of [320, 375]) {
+  test(`at ${width} px and 150 % text, the donuts' centre texts keep the readable size of chart texts and keep apart from the other texts`, async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+    await page.setViewportSize({ width, height: 800 });
+    await useRootFontSize(page, 150);
+    await SCREENS.find((visit) => visit.name === 'telka')!.open(page, demo);
+    for (const tile of [1, 2, 3]) {
+      const chart = activeScreen(page).locator(`[data-tile="${tile}"]`);
+      await chart.scrollIntoViewIfNeeded();
+      const period = chart.locator('svg text', { hasText: 'last 24 hours' });
+      await expect(period).toHaveCount(1);
+      // Shrunk to stay inside the hole, a chart text stops at 10 px at the default text size.
+      const sizes = await chart.locator('svg text').evaluateAll((all) =>
+        all.filter((text) => ['Total', 'last 24 hours'].includes((text.textContent ?? '').trim())).map((text) => parseFloat(getComputedStyle(text).fontSize)),
+      );
+      expect(sizes, `tile ${tile}: "Total" and "last 24 hours"`).toHaveLength(2);
+      expect(Math.min(...sizes), `tile ${tile}: the smallest centre line`).toBeGreaterThanOrEqual(15);
+      const texts = await drawnTexts(chart);
+      expect(overlaps(texts), `tile ${tile}: overlapping texts`).toEqual([]);
+      expect(await outside(chart, texts), `tile ${tile}: texts cut at the chart's edge`).toEqual([]);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+}
+
 /**
  * The height of a chart's plot, read from its value axis: from the middle of
  * its highest label to the middle of its lowest (the labels on the left that

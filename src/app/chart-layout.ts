@@ -6,7 +6,7 @@
  * than it gets on screen.
  */
 
-import { chartAxisLabelText, chartText, scaledSize } from './chart-text-style';
+import { MIN_READABLE_CHART_TEXT, chartAxisLabelText, chartText, scaledSize } from './chart-text-style';
 
 /** Width per pixel of type of the glyph classes of the app's typeface (bold adds its own share). */
 const GLYPH_WIDTH = { narrow: 0.3, space: 0.3, digit: 0.58, lower: 0.56, upper: 0.72, wide: 0.95, other: 0.6 };
@@ -149,7 +149,7 @@ export function categoryAxisLabel(categories: readonly string[], plotWidth: numb
     ...chartAxisLabelText(),
     ...categoryLabels(categories, plotWidth, {
       fontSize: chartText().labelSize,
-      minFontSize: scaledSize(10),
+      minFontSize: scaledSize(MIN_READABLE_CHART_TEXT),
       lineHeight: scaledSize(14),
     }),
   };

@@ -91,6 +91,13 @@ export function scaledSize(px: number): number {
 export const LIBRARY_LABEL_SIZE = 12;
 
 /**
+ * The smallest size, at the default text size, that a chart text shrunk to
+ * make room is drawn at (the value axis labels' size); like every chart text
+ * it grows with the user's text size.
+ */
+export const MIN_READABLE_CHART_TEXT = 10;
+
+/**
  * The chart-wide text defaults: every text of a chart not styled on its own
  * takes the app's typeface and text colour.
  */

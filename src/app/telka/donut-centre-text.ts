@@ -61,26 +61,39 @@ export interface CentreBox {
 const RING_CLEARANCE = 2;
 
 /**
- * How much the centre text must shrink to lie inside the ring's hole: 1 when
- * it fits as it is (the usual case), less when large text or a small ring
- * would run it under the slices. The lines stand one under another, centred
- * across the hole, with the block's middle `offsetUp` above the ring's centre;
- * the corner of each line's letters farthest from the centre must lie inside the hole, and
- * sizes and offset shrink together.
+ * How far from the ring's centre the centre text reaches at its own size: the
+ * lines stand one under another, centred across the hole, with the block's
+ * middle `offsetUp` above the ring's centre; what counts of each line is the
+ * corner of its letters farthest from the centre.
  */
-export function centreTextScale(boxes: readonly CentreBox[], offsetUp: number, holeRadius: number): number {
-  const room = holeRadius - RING_CLEARANCE;
+function centreTextReach(boxes: readonly CentreBox[], offsetUp: number): number {
   const blockHeight = boxes.reduce((sum, box) => sum + box.height, 0);
   let top = -offsetUp - blockHeight / 2;
-  let scale = 1;
+  let reach = 0;
   for (const box of boxes) {
     // The letters stand in the middle of their line; the space above and below them may reach the ring.
     const inset = Math.max(0, (box.height - box.glyphHeight) / 2);
     const farthest = Math.max(Math.abs(top + inset), Math.abs(top + box.height - inset));
-    const reach = Math.hypot(box.width / 2, farthest);
-    if (reach > 0) scale = Math.min(scale, room / reach);
+    reach = Math.max(reach, Math.hypot(box.width / 2, farthest));
     top += box.height;
   }
-  return Math.max(0, scale);
+  return reach;
 }
 
+/** The radius of a hole that holds the centre text at its own size. */
+export function holeRadiusFor(boxes: readonly CentreBox[], offsetUp: number): number {
+  return centreTextReach(boxes, offsetUp) + RING_CLEARANCE;
+}
+
+/**
+ * How much the centre text must shrink to lie inside the ring's hole: 1 when
+ * it fits as it is (the usual case), less when large text or a small ring
+ * would run it under the slices; sizes and offset shrink together. It never
+ * shrinks below `leastScale`, the scale at which its smallest line is still
+ * read: on a ring too small even for that, the text keeps that size.
+ */
+export function centreTextScale(boxes: readonly CentreBox[], offsetUp: number, holeRadius: number, leastScale = 0): number {
+  const reach = centreTextReach(boxes, offsetUp);
+  const fit = reach > 0 ? (holeRadius - RING_CLEARANCE) / reach : 1;
+  return Math.max(0, leastScale, Math.min(1, fit));
+}

@@ -29,15 +29,22 @@ export interface DonutClearance {
  * The ring in the middle of the tile. Where a title broken onto lines or a
  * legend of several rows reaches into that, the ring moves away from them and
  * shrinks as far as needed, so that a tapped slice, pulled out of the ring,
- * still runs into neither.
+ * still runs into neither. Where its hole must be at least `holeAtLeast`
+ * pixels across to hold the centre text (at a large text size), the ring
+ * grows beyond its usual share, as far as the tile leaves room.
  */
-export function donutGeometry(size: TileSize = DEFAULT_TILE_SIZE, clear: DonutClearance = { top: 0, bottom: 0 }): DonutGeometry {
+export function donutGeometry(
+  size: TileSize = DEFAULT_TILE_SIZE,
+  clear: DonutClearance = { top: 0, bottom: 0 },
+  holeAtLeast = 0,
+): DonutGeometry {
   const { width, height } = usableTileSize(size);
   const top = clear.top + SELECTED_SLICE_OFFSET;
   const bottom = height - clear.bottom - SELECTED_SLICE_OFFSET;
-  const room = (bottom - top) / 2;
+  const room = Math.min((bottom - top) / 2, width / 2 - SELECTED_SLICE_OFFSET);
   const shareRadius = (Math.min(width, height) / 2) * RING_SHARE;
-  const outerRadius = round1(Math.min(shareRadius, Math.max(MIN_OUTER_RADIUS, room)));
+  const wanted = Math.max(shareRadius, holeAtLeast / HOLE_SHARE);
+  const outerRadius = round1(Math.min(wanted, Math.max(MIN_OUTER_RADIUS, room)));
   // In the middle of the tile, unless that runs into the title (too high) or the legend (too low).
   const highest = top + outerRadius;
   const lowest = Math.max(highest, bottom - outerRadius);

@@ -149,6 +149,13 @@ describe('the centre text of a donut', () => {
     });
   };
 
+  // The Telka screen's tiles: 380, 400 or 440 pixels high by the window's width, grown with the text size.
+  const screenTile = (width: number, textScale: number) => ({ width, height: (width <= 768 ? 380 : width >= 1024 ? 440 : 400) * textScale });
+  const drawnSizes = (built: ReturnType<typeof buildDonutOption>) =>
+    Object.entries((built.graphic as { style: { rich: Record<string, { fontSize?: number }> } }[])[0].style.rich)
+      .filter(([key]) => key.startsWith('line'))
+      .map(([, style]) => style.fontSize!);
+
   it.each([
     [320, 1],
     [320, 1.5],
@@ -156,12 +163,32 @@ describe('the centre text of a donut', () => {
     [375, 2],
     [1024, 1.5],
     [1280, 2],
-  ])('stays inside the hole on a tile %i px wide at %d times the text size', (width, textScale) => {
+  ])('stays inside the hole on a tile %i px wide at %d times the text size, no line smaller than the readable size', (width, textScale) => {
     useChartTextScale(textScale);
     for (const centre of DONUT_CENTRES) {
-      const built = buildDonutOption(TITLE, parseDonutRows(rows), centre, { width, height: 380 });
+      const built = buildDonutOption(TITLE, parseDonutRows(rows), centre, screenTile(width, textScale));
       expect(lineBoxesInsideHole(built)).not.toContain(false);
+      expect(Math.min(...drawnSizes(built))).toBeGreaterThanOrEqual(10 * textScale - 0.01);
     }
+  });
+
+  it.each([
+    [{ width: 304, height: 380 }, 1.5],
+    [{ width: 200, height: 240 }, 2],
+  ])('on a tile %j too small for its ring to grow, at %d times the text size, keeps its smallest line at the readable size', (tile, textScale) => {
+    useChartTextScale(textScale);
+    for (const centre of DONUT_CENTRES) {
+      expect(Math.min(...drawnSizes(buildDonutOption(TITLE, parseDonutRows(rows), centre, tile)))).toBeCloseTo(10 * textScale, 2);
+    }
+  });
+
+  it('grows the ring beyond its usual share where the hole must hold large text', () => {
+    useChartTextScale(1.5);
+    const tile = screenTile(320, 1.5);
+    const usual = donutGeometry(tile, { top: tileTitleHeight(TITLE, tile), bottom: tileLegendHeight(parseDonutRows(rows).slices.map((s) => s.name), tile) });
+    const grown = donutGeometryFor(TITLE, parseDonutRows(rows), tile, DONUT_CENTRES[0]);
+    expect(grown.outerRadius).toBeGreaterThan(usual.outerRadius);
+    expect(grown.centre[0] + grown.outerRadius + SELECTED_SLICE_OFFSET).toBeLessThanOrEqual(tile.width);
   });
 
   it('keeps its own sizes where it fits', () => {

@@ -1,6 +1,6 @@
 import type { EChartsOption, PieSeriesOption } from 'echarts';
 
-import { chartBaseText, chartText, scaledSize } from '../chart-text-style';
+import { MIN_READABLE_CHART_TEXT, chartBaseText, chartText, scaledSize } from '../chart-text-style';
 import { textWidth } from '../chart-layout';
 import {
   PALETTE,
@@ -11,7 +11,7 @@ import {
   tileTitleHeight,
   valueLabelText,
 } from './chart-style';
-import { CentreLine, DonutCentreStyle, centreLines, centreTextScale } from './donut-centre-text';
+import { CentreBox, CentreLine, DonutCentreStyle, centreLines, centreTextScale, holeRadiusFor } from './donut-centre-text';
 import { donutGeometry } from './donut-geometry';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
 import { DonutData } from './donut-rows';
@@ -42,9 +42,13 @@ function donutLegendNames(data: DonutData): string[] {
   return [...new Set(data.slices.map((s) => s.name))];
 }
 
-/** The ring of a donut tile, clear of its title's lines and its legend's rows. */
-export function donutGeometryFor(title: string, data: DonutData, size: TileSize = DEFAULT_TILE_SIZE) {
-  return donutGeometry(size, { top: tileTitleHeight(title, size), bottom: tileLegendHeight(donutLegendNames(data), size) });
+/**
+ * The ring of a donut tile, clear of its title's lines and its legend's rows,
+ * with a hole large enough for the centre text where the tile has the room.
+ */
+export function donutGeometryFor(title: string, data: DonutData, size: TileSize = DEFAULT_TILE_SIZE, centre?: DonutCentreStyle) {
+  const hole = centre ? holeRadiusFor(centreBoxes(centreLines(data, centre)), centre.offsetUp) : 0;
+  return donutGeometry(size, { top: tileTitleHeight(title, size), bottom: tileLegendHeight(donutLegendNames(data), size) }, hole);
 }
 
 export function buildDonutOption(
@@ -54,7 +58,7 @@ export function buildDonutOption(
   size: TileSize = DEFAULT_TILE_SIZE,
 ): EChartsOption {
   const legendNames = donutLegendNames(data);
-  const geometry = donutGeometryFor(title, data, size);
+  const geometry = donutGeometryFor(title, data, size, centre);
   const centrePoint = [...geometry.centre];
   const colours = data.slices.map((_, i) => paletteColour(i));
 
@@ -106,17 +110,23 @@ export function buildDonutOption(
 /** The small arrow after a figure and the gap before it, in pixels. */
 const ARROW = { width: 10, height: 12, gap: 4 };
 
-/**
- * The centre text inside the ring's hole, at the user's text size unless that
- * would run it under the slices: then it shrinks as much as it must.
- */
-function centreText(lines: readonly CentreLine[], offsetUp: number, geometry: { centre: readonly number[]; innerRadius: number }) {
-  const boxes = lines.map((line) => ({
+/** The centre lines as drawn at the user's text size, the arrow included. */
+function centreBoxes(lines: readonly CentreLine[]): CentreBox[] {
+  return lines.map((line) => ({
     width: textWidth(line.text, scaledSize(line.fontSize), line.bold) + (line.arrow ? ARROW.gap + ARROW.width : 0),
     height: scaledSize(line.fontSize + 4),
     glyphHeight: scaledSize(line.fontSize),
   }));
-  const fit = centreTextScale(boxes, offsetUp, geometry.innerRadius);
+}
+
+/**
+ * The centre text inside the ring's hole, at the user's text size unless that
+ * would run it under the slices: then it shrinks as much as it must, but its
+ * smallest line never below the readable size of chart texts.
+ */
+function centreText(lines: readonly CentreLine[], offsetUp: number, geometry: { centre: readonly number[]; innerRadius: number }) {
+  const smallest = Math.min(...lines.map((line) => line.fontSize));
+  const fit = centreTextScale(centreBoxes(lines), offsetUp, geometry.innerRadius, MIN_READABLE_CHART_TEXT / smallest);
   return {
     type: 'text' as const,
     silent: true,
