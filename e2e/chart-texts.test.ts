@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen } from './support/fixtures';
 import { FIXED_MOMENT, SCREENS } from './support/screens';
 import { drawnTexts, outside, overlaps, type DrawnText } from './support/drawn-texts';
+import { useRootFontSize } from './support/text-size';
 
 interface ChartKind {
   kind: string;
@@ -201,6 +202,45 @@ for (const width of [320, 375, 1280]) {
         });
     });
     expect(crossed, 'limit labels a series runs through').toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+/** Stacked columns with segments too thin for their labels: in the middle, at the top and side by side. */
+const THIN_SEGMENTS = [
+  ['Provide', 'Web', 859],
+  ['Provide', 'Retail', 83],
+  ['Provide', 'Call Center', 329],
+  ['Change', 'Web', 1400],
+  ['Change', 'Retail', 30],
+  ['Change', 'Call Center', 25],
+  ['Move', 'Web', 20],
+  ['Move', 'Retail', 760],
+  ['Move', 'Call Center', 12],
+];
+
+for (const [width, percent] of [
+  [320, 100],
+  [320, 150],
+  [375, 150],
+  [1280, 100],
+] as const) {
+  test(`at ${width} px and ${percent} % text, the labels of thin stacked segments run over no other text, and the labels of the others stay`, async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { telka: { TELKA_ORDER_BY_CHNL_COLL: THIN_SEGMENTS } });
+    await page.setViewportSize({ width, height: 800 });
+    // The columns drawn at once, without growing into place: the labels are read where they stay.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    if (percent !== 100) await useRootFontSize(page, percent);
+    await SCREENS.find((visit) => visit.name === 'telka')!.open(page, demo);
+    const chart = telkaTile(4)(page);
+    await chart.scrollIntoViewIfNeeded();
+    await expect(chart.locator('svg text', { hasText: '1,400' })).toHaveCount(1);
+    const texts = await drawnTexts(chart);
+    expect(overlaps(texts), 'overlapping texts').toEqual([]);
+    expect(await outside(chart, texts), "texts cut at the chart's edge").toEqual([]);
+    // A segment that holds its label keeps it; a thin one at a column's top has room above it.
+    const shown = texts.map((text) => text.text);
+    expect(shown).toEqual(expect.arrayContaining(['859', '329', '1,400', '760', '12']));
     expect(pageErrors).toEqual([]);
   });
 }

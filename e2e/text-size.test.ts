@@ -3,20 +3,7 @@ import { test, expect, activeScreen, type Demo } from './support/fixtures';
 import { FIXED_MOMENT, SCREENS } from './support/screens';
 import { networkArea, openNetwork, settledNodes } from './support/overview';
 import { brokenWords, drawnTexts, outside, overlaps, type DrawnText } from './support/drawn-texts';
-
-/** Sets the root element's font size before the app starts, as a user's larger text does. */
-async function useRootFontSize(page: Page, percent: number): Promise<void> {
-  await page.addInitScript((size) => {
-    const apply = () => {
-      if (!document.documentElement) return false;
-      document.documentElement.style.fontSize = size;
-      return true;
-    };
-    if (apply()) return;
-    const watch = new MutationObserver(() => apply() && watch.disconnect());
-    watch.observe(document, { childList: true });
-  }, `${percent}%`);
-}
+import { useRootFontSize } from './support/text-size';
 
 /** The font sizes, in pixels, of the texts drawn in a chart's pictures. */
 function drawnSizes(chart: Locator): Promise<number[]> {

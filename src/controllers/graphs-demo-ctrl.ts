@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { loadedAtStamp } from '../app/formats/date-formats';
 import { ChartData } from './chart-data';
-import { TELKA_TITLES, readTelkaCollections, telkaOptions } from '../app/telka';
+import { DEFAULT_TILE_SIZE, TELKA_TITLES, placeSegmentLabels, readTelkaCollections, telkaOptions } from '../app/telka';
 import { telkaAlternatives, type SpokenChart } from '../app/text-alternatives/telka-alternatives';
 import { withMotionPreference } from '../services/reduced-motion';
 import { DEVICE_MODE } from '../services/device-mode';
@@ -23,6 +23,9 @@ import { readTextScale } from '../services/chart-theme';
 
 /** A browser window being resized redraws the tiles this long after the last resize. */
 export const RESIZE_REDRAW_DELAY = 300;
+
+/** The tile of the stacked columns, whose labels are placed once its columns are drawn. */
+const STACKED_TILE = 3;
 
 /**
  * The Telka line's last 24 hours in five chart tiles: three donuts, stacked
@@ -85,6 +88,7 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
         const chart = echarts.init(element, null, { renderer: 'svg' });
         this.charts.push(chart);
         chart.setOption(withMotionPreference(options[i]));
+        if (i === STACKED_TILE) placeSegmentLabels(chart, TELKA_TITLES[i], data.stacked, size ?? DEFAULT_TILE_SIZE);
       } catch (error) {
         console.warn('Telka tile not drawn:', TELKA_TITLES[i], error);
       }

@@ -15,6 +15,7 @@ export { parseColumnRows } from './named-values';
 export type { NamedValue } from './named-values';
 export { buildDonutOption } from './donut-option';
 export { buildStackedColumnOption } from './stacked-column-option';
+export { placeSegmentLabels } from './place-segment-labels';
 export { buildColumnOption } from './column-option';
 export { centreLines, NOT_AVAILABLE } from './donut-centre-text';
 export type { CentreLine, DonutCentreStyle } from './donut-centre-text';

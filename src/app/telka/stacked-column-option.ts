@@ -1,14 +1,18 @@
 import type { BarSeriesOption, EChartsOption } from 'echarts';
 
-import { chartBaseText } from '../chart-text-style';
+import { LIBRARY_LABEL_SIZE, chartBaseText, chartText } from '../chart-text-style';
 
 import { contrastText } from './contrast-text';
-import { PALETTE, chartValue, columnLayout, paletteColour, tileTitle, valueLabelText } from './chart-style';
+import { PALETTE, chartValue, columnLayout, paletteColour, tileTitle, tileTitleHeight, valueLabelText } from './chart-style';
+import { SegmentLabelPlace, segmentLabelPlaces, stackedSpans } from './segment-labels';
 import { StackedData } from './stacked-rows';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
 import { BARE_VALUE_AXIS } from './value-axis';
 
 const STACK = 'total';
+/** The segments' value labels: the size the chart library gives a label, and the height of their line. */
+const SEGMENT_LABEL_SIZE = LIBRARY_LABEL_SIZE;
+const SEGMENT_LABEL_HEIGHT = Math.ceil(SEGMENT_LABEL_SIZE * 1.2);
 
 /**
  * Columns stacked on each other, one series per channel in palette order,
@@ -27,7 +31,13 @@ export function buildStackedColumnOption(
     stack: STACK,
     data: entry.values.map(chartValue),
     itemStyle: { color: paletteColour(i) },
-    label: { show: true, position: 'inside', color: contrastText(paletteColour(i)), formatter: valueLabelText },
+    label: {
+      show: true,
+      position: 'inside',
+      fontSize: SEGMENT_LABEL_SIZE,
+      color: contrastText(paletteColour(i)),
+      formatter: valueLabelText,
+    },
     clip: false,
   }));
   const legendNames = series.map((s) => String(s.name));
@@ -47,4 +57,46 @@ export function buildStackedColumnOption(
     yAxis: { ...BARE_VALUE_AXIS },
     series,
   };
+}
+
+/** The pixel height from the chart's top of a value drawn in a category, as the drawn chart reads it. */
+export type SegmentPixelY = (category: number, value: number) => number;
+
+/**
+ * Where every segment's label goes once the columns are drawn (`pixelY` reads
+ * the drawn chart's scale), per series and category: none runs over another,
+ * and none into the title (see `segmentLabelPlaces`).
+ */
+export function stackedLabelPlaces(title: string, data: StackedData, size: TileSize, pixelY: SegmentPixelY): SegmentLabelPlace[][] {
+  const places = data.series.map(() => [] as SegmentLabelPlace[]);
+  const ceiling = tileTitleHeight(title, size);
+  data.categories.forEach((_, category) => {
+    const spans = stackedSpans(data.series.map((entry) => entry.values[category] ?? null));
+    const boxes = spans.map((span) => {
+      if (!span) return null;
+      const [a, b] = [pixelY(category, span.from), pixelY(category, span.to)];
+      return Number.isFinite(a) && Number.isFinite(b) ? { top: Math.min(a, b), bottom: Math.max(a, b) } : null;
+    });
+    segmentLabelPlaces(boxes, SEGMENT_LABEL_HEIGHT, ceiling).forEach((place, series) => (places[series][category] = place));
+  });
+  return places;
+}
+
+/**
+ * The labels moved or left out, as an option to merge into the drawn chart;
+ * null when every label stays in the middle of its segment.
+ */
+export function segmentLabelOption(data: StackedData, places: readonly (readonly SegmentLabelPlace[])[]): EChartsOption | null {
+  if (places.every((row) => row.every((place) => place === 'inside'))) return null;
+  return {
+    series: data.series.map((entry, s) => ({
+      data: entry.values.map((value, category) => {
+        const place = places[s]?.[category] ?? 'inside';
+        if (place === 'inside') return chartValue(value);
+        // Moved from the middle of its segment onto the ground above the column, it takes the colour of text on the ground.
+        const label = place === 'hidden' ? { show: false } : { offset: [0, -place.above], color: chartText().strong };
+        return { value: chartValue(value), label };
+      }),
+    })),
+  } as EChartsOption;
 }
