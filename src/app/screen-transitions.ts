@@ -12,10 +12,12 @@ import { StateService } from '../services/state-service';
  */
 export function animateScreenChange(info: ViewTransitionInfo): void {
   const transition = inject(StateService).transition;
-  if (transition === 'swap' || inject(LoadingOverlay).spinnerShown) {
+  const overlay = inject(LoadingOverlay);
+  if (transition === 'swap' || overlay.spinnerShown) {
     info.transition.skipTransition();
     return;
   }
+  overlay.screenArriving();
   document.documentElement.dataset['screenTransition'] = transition;
   void info.transition.finished.finally(() => delete document.documentElement.dataset['screenTransition']);
 }

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideRouter, type ViewTransitionInfo } from '@angular/router';
+import { animateScreenChange } from '../app/screen-transitions';
 import { LoadingOverlay, OVERLAY_GRACE_MS } from './loading-overlay';
+import type { Transition } from './device-mode';
+import { StateService } from './state-service';
 
 /** An overlay controller whose overlays appear only when the test lets them. */
 class SlowLoadingController {
@@ -93,5 +97,60 @@ describe('LoadingOverlay', () => {
     await pass(50);
     expect(controller.log).toEqual(['create', 'present', 'dismiss']);
     expect(shielded()).toBe(0);
+  });
+});
+
+describe('a screen change and the spinner', () => {
+  let controller: SlowLoadingController;
+  const pass = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  /** Runs the screen animation's choice for a change in the given style; says whether it skipped the slide. */
+  const animate = (transition: Transition) => {
+    TestBed.inject(StateService).transition = transition;
+    const skipTransition = vi.fn();
+    const info = { transition: { skipTransition, finished: Promise.resolve() } } as unknown as ViewTransitionInfo;
+    TestBed.runInInjectionContext(() => animateScreenChange(info));
+    return skipTransition.mock.calls.length > 0;
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    controller = new SlowLoadingController();
+    controller.finishCreating();
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: LoadingController, useValue: controller }],
+    });
+  });
+
+  afterEach(() => {
+    TestBed.inject(LoadingOverlay).hide();
+    vi.useRealTimers();
+  });
+
+  it('puts up no spinner once the new screen has begun to slide in, and keeps touches blocked until the change ends', async () => {
+    const overlay = TestBed.inject(LoadingOverlay);
+    overlay.show();
+    await pass(OVERLAY_GRACE_MS / 2);
+    expect(animate('forward')).toBe(false);
+    // Building the new screen outlasts the grace time (a slow phone): the slide is under way, no spinner comes.
+    await pass(OVERLAY_GRACE_MS * 3);
+    expect(controller.log).toEqual([]);
+    expect(overlay.spinnerShown).toBe(false);
+    expect(shielded()).toBe(1);
+    overlay.hide();
+    expect(shielded()).toBe(0);
+  });
+
+  it('swaps the screen at once when the spinner came up before it, and leaves that spinner up until the change ends', async () => {
+    const overlay = TestBed.inject(LoadingOverlay);
+    overlay.show();
+    await pass(OVERLAY_GRACE_MS + 10);
+    expect(animate('forward')).toBe(true);
+    expect(controller.log).toEqual(['create', 'present']);
+    overlay.hide();
+    await pass(0);
+    expect(controller.log).toEqual(['create', 'present', 'dismiss']);
   });
 });

@@ -57,6 +57,17 @@ export class LoadingOverlay {
     }, OVERLAY_GRACE_MS);
   }
 
+  /**
+   * The change's new screen is on its way in and slides: the page's rendering
+   * waits for it from now on, so a spinner put up later could not be seen
+   * before the screen, and its leaving would cut the slide short. Touches stay
+   * blocked until `hide`.
+   */
+  screenArriving(): void {
+    if (this.graceTimer) clearTimeout(this.graceTimer);
+    this.graceTimer = null;
+  }
+
   hide(): void {
     this.wanted = false;
     this.spinnerWanted = false;
