@@ -220,8 +220,8 @@ function gridHeight(chart: Locator): Promise<number> {
 
 /** The charts of a screen whose plots must keep their height, and how a plot's height is read. */
 const PLOTS = [
-  { screen: 'halcyra-drill-down', charts: '.chart', key: 'data-key', height: async (chart: Locator) => plotHeight(await drawnTexts(chart)), widths: [375, 1280] },
-  { screen: 'wavelle-drill-down', charts: '.chart', key: 'data-key', height: async (chart: Locator) => plotHeight(await drawnTexts(chart)), widths: [375, 1280] },
+  { screen: 'halcyra-drill-down', charts: '.chart', key: 'data-key', height: async (chart: Locator) => plotHeight(await drawnTexts(chart)), widths: [320, 375, 1280] },
+  { screen: 'wavelle-drill-down', charts: '.chart', key: 'data-key', height: async (chart: Locator) => plotHeight(await drawnTexts(chart)), widths: [320, 375, 1280] },
   { screen: 'telka', charts: '[data-tile="4"], [data-tile="5"]', key: 'data-tile', height: gridHeight, widths: [320, 375, 1280] },
 ];
 
@@ -240,10 +240,15 @@ async function plotHeights(page: Page, demo: Demo, width: number): Promise<Map<s
   return plots;
 }
 
-for (const width of [320, 375, 1280]) {
-  test(`at ${width} px the drill-down and Telka charts give 150 % text its room: no plot gets shorter than at 100 %`, async ({ page, demo, pageErrors }) => {
+// The smallest phone held upright has less height than a chart at 150 % text needs: the page scrolls on.
+for (const [width, height] of [
+  [320, 568],
+  [375, 800],
+  [1280, 800],
+] as const) {
+  test(`at ${width} x ${height} the drill-down and Telka charts give 150 % text its room: no plot gets shorter than at 100 %`, async ({ page, demo, pageErrors }) => {
     await demo.control('PUT', 'data', { now: FIXED_MOMENT });
-    await page.setViewportSize({ width, height: 800 });
+    await page.setViewportSize({ width, height });
     const normal = await plotHeights(page, demo, width);
     // A fresh start of the app, with the larger text in force from its first line on.
     await page.goto('about:blank');
