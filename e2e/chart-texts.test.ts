@@ -160,9 +160,10 @@ for (const [width, height, least] of [
   });
 }
 
-for (const width of [320, 375, 1280]) {
-  test(`at ${width} px the limit labels of the Plexo trend slide lie clear of its series`, async ({ page, demo, pageErrors }) => {
-    await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+// On the first of these days a place along each line is clear of the series; on the second none is along the lower one.
+for (const [moment, width] of [FIXED_MOMENT, '2026-12-26T14:35:00'].flatMap((day) => [320, 375, 1280].map((w) => [day, w] as const))) {
+  test(`on ${moment.slice(0, 10)} at ${width} px the limit labels of the Plexo trend slide lie clear of its series, or over it on a ground of their own`, async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { now: moment });
     await page.setViewportSize({ width, height: 800 });
     await SCREENS.find((visit) => visit.name === 'wavelle-dashboard')!.open(page, demo);
     const screen = activeScreen(page);
@@ -170,17 +171,19 @@ for (const width of [320, 375, 1280]) {
     await screen.locator('.trend-dots .swiper-pagination-bullet').nth(1).click();
     const chart = screen.locator('.trend-slide[data-slide="1"] .trend-chart');
     await expect(chart.locator('svg text', { hasText: 'Limit' })).toHaveCount(2);
-    const crossed = await chart.evaluate((element) => {
+    const unreadable = await chart.evaluate((element) => {
       const svg = element.querySelector('svg')!;
       const toSvg = svg.getScreenCTM()!.inverse();
+      const drawn = [...svg.querySelectorAll('path')];
       // The series: open paths of straight pieces, and their point markers (unit circles scaled into place).
-      const lines = [...svg.querySelectorAll('path')]
-        .filter((path) => path.getAttribute('fill') === 'none' && /^M[\d.\s-]+(L[\d.\s-]+){2,}$/.test(path.getAttribute('d') ?? ''))
-        .map((path) => [...(path.getAttribute('d') ?? '').matchAll(/[ML]([\d.-]+) ([\d.-]+)/g)].map((m) => ({ x: Number(m[1]), y: Number(m[2]) })));
-      const markers = [...svg.querySelectorAll('path[transform^="matrix"]')].map((path) => {
+      const linePaths = drawn.filter((path) => path.getAttribute('fill') === 'none' && /^M[\d.\s-]+(L[\d.\s-]+){2,}$/.test(path.getAttribute('d') ?? ''));
+      const markerPaths = [...svg.querySelectorAll('path[transform^="matrix"]')];
+      const lines = linePaths.map((path) => [...(path.getAttribute('d') ?? '').matchAll(/[ML]([\d.-]+) ([\d.-]+)/g)].map((m) => ({ x: Number(m[1]), y: Number(m[2]) })));
+      const markers = markerPaths.map((path) => {
         const [scale, , , , x, y] = /matrix\(([^)]*)\)/.exec(path.getAttribute('transform')!)![1].split(',').map(Number);
         return { x, y, r: scale + 1 };
       });
+      const lastOfSeries = Math.max(...[...linePaths, ...markerPaths].map((path) => drawn.indexOf(path as SVGPathElement)));
       const crossing = (a: { x: number; y: number }, b: { x: number; y: number }, box: { left: number; top: number; right: number; bottom: number }) => {
         for (let t = 0; t <= 1; t += 1 / 64) {
           const x = a.x + (b.x - a.x) * t;
@@ -189,19 +192,35 @@ for (const width of [320, 375, 1280]) {
         }
         return false;
       };
+      // A text's own box in the drawing's terms, with a gap of this much round it.
+      const gap = 2;
+      const svgBox = (shape: Element, grow: number) => {
+        const rect = shape.getBoundingClientRect();
+        const [a, b] = [new DOMPoint(rect.left, rect.top).matrixTransform(toSvg), new DOMPoint(rect.right, rect.bottom).matrixTransform(toSvg)];
+        return { left: a.x - grow, top: a.y - grow, right: b.x + grow, bottom: b.y + grow };
+      };
+      // A ground that hides what it covers: filled without transparency, drawn after the series.
+      const opaque = (path: SVGPathElement) => {
+        const fill = path.getAttribute('fill') ?? 'none';
+        return fill !== 'none' && !/rgba\(/.test(fill) && Number(path.getAttribute('fill-opacity') ?? '1') === 1 && Number(path.getAttribute('opacity') ?? '1') === 1;
+      };
       return [...svg.querySelectorAll('text')]
         .filter((text) => /Limit/.test(text.textContent ?? ''))
         .flatMap((text) => {
-          const rect = text.getBoundingClientRect();
-          const corner = (x: number, y: number) => new DOMPoint(x, y).matrixTransform(toSvg);
-          const [a, b] = [corner(rect.left, rect.top), corner(rect.right, rect.bottom)];
-          const box = { left: a.x, top: a.y, right: b.x, bottom: b.y };
+          const box = svgBox(text, gap);
           const through = lines.some((points) => points.some((p, i) => i > 0 && crossing(points[i - 1], p, box)));
           const onIt = markers.some((m) => m.x + m.r > box.left && m.x - m.r < box.right && m.y + m.r > box.top && m.y - m.r < box.bottom);
-          return through || onIt ? [text.textContent] : [];
+          if (!through && !onIt) return [];
+          const inner = svgBox(text, 0);
+          const grounded = drawn.some((path, i) => {
+            if (i <= lastOfSeries || !opaque(path)) return false;
+            const ground = svgBox(path, 0.5);
+            return ground.left <= inner.left && ground.top <= inner.top && ground.right >= inner.right && ground.bottom >= inner.bottom;
+          });
+          return grounded ? [] : [`"${text.textContent}": ${through ? 'a series line through it' : 'a point marker on it'}, no ground of its own under all of it`];
         });
     });
-    expect(crossed, 'limit labels a series runs through').toEqual([]);
+    expect(unreadable, 'limit labels a series runs through').toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 }

@@ -128,7 +128,7 @@ function limitLineShapes(item: MarkLineItem, plot: Rect, scale: ValueScale, text
   const label = item.label;
   const words = String(label.formatter());
   const labelFont = font(text.size, text.family);
-  const lineHeight = measure.lineHeight(labelFont);
+  const lineHeight = label.lineHeight;
   const [padY, padX] = label.padding;
   const boxHeight = lineHeight + padY * 2;
   const boxWidth = measure.width(words, labelFont) + padX * 2;

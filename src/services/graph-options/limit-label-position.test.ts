@@ -1,12 +1,16 @@
 import { limitLabelPosition } from './limit-label-position';
 
-/** A label a third of the plot wide and a tenth of the axis high. */
-const ROOM = { across: 1 / 3, up: 0.1 };
+/**
+ * A label 100 by 16 pixels, 4 off its line, beside series whose markers reach
+ * 4 pixels round their points, keeping a gap of 2 past them, on a plot 300
+ * pixels wide and 200 high: on this axis a pixel is 5 up.
+ */
+const ROOM = { width: 100, height: 16, distance: 4, markerRadius: 4, gap: 2, plot: { width: 300, height: 200 } };
 const AXIS = { min: 0, max: 1000 };
 
 /** The Plexo shape: low at night, a peak in the afternoon, back down by the evening. */
-const WEEK_AGO = [150, 100, 120, 160, 190, 240, 430, 650, 900, 1230, 1420, 1760, 2000, 1720, 1960, 1570, 1450, 1090, 820, 550, 380, 290, 190, 170];
-const TODAY = [100, 90, 110, 140, 170, 260, 350, 720, 1030, 1200, 1400, 1570, 1520];
+const WEEK_AGO = [144, 96, 120, 168, 192, 264, 432, 648, 888, 1224, 1416, 1752, 1992, 1704, 1944, 1560, 1440, 1080, 816, 552, 384, 288, 192, 168];
+const TODAY = [96, 96, 120, 144, 168, 264, 360, 528, 720, 1032, 1200, 1392, 1560, 1512];
 
 describe('where a limit line is labelled', () => {
   it.each([
@@ -16,15 +20,23 @@ describe('where a limit line is labelled', () => {
     ['a series just above the whole line: below its start', 500, [[530, 540, 530, 540, 530, 540]], 'insideStartBottom'],
     ['a gap leaves the start clear', 500, [[null, null, 900, 950, 980, 990]], 'insideStartTop'],
     ['a line at the top of the axis has no room above it', 960, [[100, 100, 100, 100]], 'insideStartBottom'],
+    // The box above the line reaches 600; these points are 5 pixels above it, their markers on its edge.
+    ['point markers just above where the label would stand: below the line', 500, [[625, 625, 625, 625, 625, 625]], 'insideStartBottom'],
+    // With no room above the line, the box below it reaches down to 860; these markers are 5 pixels under it.
+    ['point markers just under the box below the line count too', 960, [[835, 835, 100, 100]], 'insideEndBottom'],
+    ['point markers clear of the box by more than the gap leave it there', 500, [[640, 640, 640, 640, 640, 640]], 'insideStartTop'],
+    // Below a line at the top of the axis the series run into the boxes at the start and the end; in the middle they only come within the gap.
+    ['every box crossed: the one the series only come near', 960, [[900, 100, 100, 900], [null, 835, 835, null]], 'insideMiddleBottom'],
   ])('%s', (_case, limit, series, position) => {
     expect(limitLabelPosition(limit, series, AXIS, ROOM)).toBe(position);
   });
 
-  it('a line through a series everywhere gets the place it crosses least', () => {
-    // Hourly Plexo transactions against a 500 limit on a 0 to 2640 axis, the label 43 % of a phone's plot wide.
-    const position = limitLabelPosition(500, [TODAY, WEEK_AGO], { min: 0, max: 2640 }, { across: 0.43, up: 0.17 });
-    expect(position).not.toBe('insideStartTop');
-    expect(limitLabelPosition(2400, [TODAY, WEEK_AGO], { min: 0, max: 2640 }, { across: 0.43, up: 0.17 })).toBe('insideStartBottom');
+  it('Plexo transactions: near the lower limit every place is crossed, the one the series only come near is taken', () => {
+    // Hourly transactions against their limits on a 0 to 3000 axis, the label 115 pixels wide on a phone's plot.
+    const room = { ...ROOM, width: 115, markerRadius: 5, plot: { width: 280, height: 140 } };
+    // Below the middle of the line the rising series pass beside the label's box, within its gap but not into it.
+    expect(limitLabelPosition(498, [TODAY, WEEK_AGO], { min: 0, max: 3000 }, room)).toBe('insideMiddleBottom');
+    expect(limitLabelPosition(2390, [TODAY, WEEK_AGO], { min: 0, max: 3000 }, room)).toBe('insideStartTop');
   });
 
   it.each([

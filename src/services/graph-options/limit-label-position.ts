@@ -2,8 +2,10 @@
  * Where along its line a limit line's label goes, chosen before the chart is
  * drawn, in the chart's own terms (categories across, values up): at the
  * line's left end, right end or middle, above or below it, the first place
- * where no series runs through the label, else the place crossed least. Both the dashboard tile and the
- * chart library draw the label where the option puts it.
+ * where the label's box, with a gap around it, holds no series point marker
+ * and no series line runs through it; else the place the series run into
+ * least. Both the dashboard tile and the chart library draw the label where
+ * the option puts it.
  */
 
 type LabelEnd = 'Start' | 'End' | 'Middle';
@@ -16,11 +18,19 @@ export type LimitLabelPosition = `inside${LabelEnd}${LabelSide}`;
 const SIDES: readonly LabelSide[] = ['Top', 'Bottom'];
 const ENDS: readonly LabelEnd[] = ['Start', 'End', 'Middle'];
 
+/** The label's size and its room, in pixels, against the plot it is measured on. */
 export interface LimitLabelRoom {
-  /** The share of the plot's width the label takes (above 1 when it is wider). */
-  across: number;
-  /** The share of the value axis's height the label takes beside the line, its gap included. */
-  up: number;
+  /** The label's box, its padding included. */
+  width: number;
+  height: number;
+  /** How far the box stands off the line (and off the plot's edge at the line's ends). */
+  distance: number;
+  /** How far a series point's marker reaches round the point. */
+  markerRadius: number;
+  /** The room kept free of the series round the box, past the markers' reach. */
+  gap: number;
+  /** The plot the shares are taken of: the smallest the chart is drawn on, where the label takes most of it. */
+  plot: { width: number; height: number };
 }
 
 /** A box in the plot's own terms: x from 0 (left) to 1 (right), values up. */
@@ -58,19 +68,30 @@ function crossings(series: readonly (readonly (number | null)[])[], count: numbe
   return found;
 }
 
-function labelBox(end: LabelEnd, side: LabelSide, limit: number, range: number, room: LimitLabelRoom): Box {
-  const left = end === 'Start' ? 0 : end === 'End' ? 1 - room.across : 0.5 - room.across / 2;
-  const height = room.up * range;
-  return side === 'Top'
-    ? { left, right: left + room.across, low: limit, high: limit + height }
-    : { left, right: left + room.across, low: limit - height, high: limit };
+/**
+ * The label's box at this place grown by `reach` pixels all round, or null
+ * where the box itself leaves the axis.
+ */
+function labelBox(end: LabelEnd, side: LabelSide, limit: number, axis: { min: number; max: number }, room: LimitLabelRoom, reach: number): Box | null {
+  const across = (pixels: number) => pixels / room.plot.width;
+  const up = (pixels: number) => (pixels * (axis.max - axis.min)) / room.plot.height;
+  const width = across(room.width);
+  const left = end === 'Start' ? across(room.distance) : end === 'End' ? 1 - across(room.distance) - width : 0.5 - width / 2;
+  const toward = side === 'Top' ? 1 : -1;
+  const near = limit + toward * up(room.distance);
+  const far = near + toward * up(room.height);
+  const [low, high] = [Math.min(near, far), Math.max(near, far)];
+  if (low < axis.min || high > axis.max) return null;
+  const [aside, over] = [across(reach), up(reach)];
+  return { left: left - aside, right: left + width + aside, low: low - over, high: high + over };
 }
 
 /**
  * The first place tried whose label box stays inside the value axis from
- * `axis.min` to `axis.max` with no series point in it and no series line
- * through it; when every place is crossed, the one crossed least (the first
- * of those).
+ * `axis.min` to `axis.max` with no series point marker and no series line
+ * within its gap; when every place is crossed, the one whose box the series
+ * run into least, and of those the one they come near least (the first of
+ * those).
  */
 export function limitLabelPosition(
   limit: number,
@@ -78,19 +99,20 @@ export function limitLabelPosition(
   axis: { min: number; max: number },
   room: LimitLabelRoom,
 ): LimitLabelPosition {
-  const range = axis.max - axis.min;
   // An axis without height, or a limit that is no number, leaves every place out or uncrossed:
   // the label keeps the first.
   let best: LimitLabelPosition = 'insideStartTop';
   const count = Math.max(1, ...series.map((values) => values.length));
-  let least = Infinity;
+  let least = [Infinity, Infinity];
   for (const side of SIDES)
     for (const end of ENDS) {
-      const box = labelBox(end, side, limit, range, room);
-      if (box.low < axis.min || box.high > axis.max) continue;
-      const crossed = crossings(series, count, box);
-      if (crossed < least) [best, least] = [`inside${end}${side}`, crossed];
-      if (crossed === 0) return best;
+      const [touching, near] = [room.markerRadius, room.markerRadius + room.gap].map((reach) => {
+        const box = labelBox(end, side, limit, axis, room, reach);
+        return box ? crossings(series, count, box) : NaN;
+      });
+      if (Number.isNaN(near)) continue;
+      if (touching < least[0] || (touching === least[0] && near < least[1])) [best, least] = [`inside${end}${side}`, [touching, near]];
+      if (near === 0) return best;
     }
   return best;
 }

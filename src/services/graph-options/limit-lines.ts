@@ -63,13 +63,17 @@ const LABEL = { size: 12, glyphWidth: 0.7, lineHeight: 14, padding: [1, 3] as [n
  * a label's share of it is the most it takes of any plot.
  */
 const SMALLEST_PLOT = { width: 280, height: 140 };
-/** Room around a series' line taken by its strokes and point markers. */
-const SERIES_REACH = 4;
+/** How far the series' point markers reach (8 pixels across and a 2 pixel border), and the gap kept past them. */
+const SERIES_ROOM = { markerRadius: 5, gap: 2 };
 
 function labelRoom(text: string): LimitLabelRoom {
-  const width = [...text].length * LABEL.glyphWidth * LABEL.size + 2 * LABEL.padding[1] + LABEL.distance;
-  const height = LABEL.lineHeight + 2 * LABEL.padding[0] + LABEL.distance + SERIES_REACH;
-  return { across: (width + SERIES_REACH) / SMALLEST_PLOT.width, up: height / SMALLEST_PLOT.height };
+  return {
+    width: [...text].length * LABEL.glyphWidth * LABEL.size + 2 * LABEL.padding[1],
+    height: LABEL.lineHeight + 2 * LABEL.padding[0],
+    distance: LABEL.distance,
+    ...SERIES_ROOM,
+    plot: SMALLEST_PLOT,
+  };
 }
 
 function line(value: number, text: string, color: string, graph: ReadGraph, axisMax: number | undefined): MarkLineItem {
@@ -81,13 +85,16 @@ function line(value: number, text: string, color: string, graph: ReadGraph, axis
     yAxis: value,
     lineStyle: { color, width: 2, type: 'solid' },
     // The label is backend text: a function keeps it plain, with no template read into it.
-    // On a light ground of its own, so the text stays readable where it crosses a series line.
+    // Where every place along the line is crossed by a series, the label is drawn over it on a
+    // ground of its own that hides what it crosses; its line height is set, so that ground holds
+    // the whole text whatever the library takes a line to be.
     label: {
       show: true,
       position: limitLabelPosition(value, values, axis, labelRoom(text)),
       color,
       formatter: () => text,
-      backgroundColor: 'rgba(255,255,255,0.85)',
+      backgroundColor: '#ffffff',
+      lineHeight: LABEL.lineHeight,
       padding: LABEL.padding,
       distance: LABEL.distance,
     },

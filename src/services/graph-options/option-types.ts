@@ -54,6 +54,7 @@ export interface MarkLineItem {
     color: string;
     formatter: () => string;
     backgroundColor: string;
+    lineHeight: number;
     padding: [number, number];
     distance: number;
   };
