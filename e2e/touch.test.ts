@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
+import { animationsDone, settledRequests } from './support/settle';
+
+// The app as a phone gives it: a touch screen, no mouse, a dense display. Every input below is
+// a finger's (touchscreen taps), never a click.
+const PHONE = {
+  viewport: { width: 375, height: 667 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 3,
+} as const;
+const TABLET = { ...PHONE, viewport: { width: 1024, height: 768 } } as const;
+
+/**
+ * How far off a control's centre a fingertip aiming at it may land, and still mean that control.
+ * The web view moves a tap that lands beside a lone control onto it; a tap between two
+ * controls, or on a chart next to one, stays where it landed.
+ */
+const FINGER_SLIP = 18;
+
+async function tapOffCentre(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+}
+
+/** Below 1200 px the menu is open over the first screen; a tap on the shade beside it closes it. */
+async function closeMenuByFinger(page: Page): Promise<void> {
+  await expect(activeScreen(page)).toBeVisible();
+  const shade = page.locator('.content-shade');
+  if ((await page.locator('.shell.menu-open').count()) > 0 && (await shade.isVisible())) {
+    const box = (await shade.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    await page.touchscreen.tap(Math.min(box.x + box.width, width) - 10, box.y + box.height / 2);
+    await expect(page.locator('.shell')).not.toHaveClass(/menu-open/);
+  }
+  await animationsDone(page);
+}
+
+async function openScreen(page: Page, demo: Demo, state: string): Promise<void> {
+  await page.goto(`${demo.url}/#/app/${state}`);
+  await overlayGone(page);
+  await closeMenuByFinger(page);
+}
+
+async function openDashboard(page: Page, demo: Demo): Promise<void> {
+  await openScreen(page, demo, 'dashboard');
+  await expect(activeScreen(page).locator('.gauge-dial svg')).toHaveCount(5, { timeout: 20_000 });
+}
+
+test.describe('a fingertip a little off a control still works that control', () => {
+  test.describe('on a phone', () => {
+    test.use(PHONE);
+
+    test("the PDF's zoom buttons, tapped towards their neighbours, zoom", async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
+      await openScreen(page, demo, 'settings');
+      expect(
+        await page.evaluate(() => globalThis.__wavelleGo('app.pdf', { fileName: 'portrait.pdf' })),
+      ).toBe(true);
+      await overlayGone(page);
+      const screen = activeScreen(page);
+      const zoom = screen.locator('[data-field="zoom"]');
+      await expect(zoom).toHaveText('100%');
+      // "+" has the page control on its right, "−" the back button on its left.
+      await tapOffCentre(page, screen.locator('[data-control="zoom-in"]'), FINGER_SLIP, 0);
+      await expect(zoom).toHaveText('110%');
+      await tapOffCentre(page, screen.locator('[data-control="zoom-out"]'), -FINGER_SLIP, 0);
+      await expect(zoom).toHaveText('100%');
+      await expect(screen.locator('[data-field="page"]')).toHaveText('1 / 1');
+      await expect(page).toHaveURL(/#\/app\/pdf$/);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+
+  test.describe('on a tablet', () => {
+    test.use(TABLET);
+
+    test('a legend entry of the chart detail, tapped a little high, shows or hides its series', async ({
+      page,
+      demo,
+      pageErrors,
+    }) => {
+      await openDashboard(page, demo);
+      const tile = activeScreen(page).locator('.gauge-tile[data-tile="0"]');
+      await tapOffCentre(page, tile.locator('.gauge-dial'), 0, 0);
+      await expect(page).toHaveURL(/#\/app\/charts$/);
+      await overlayGone(page);
+      const slide = activeScreen(page).locator('.chart-slide[data-slide="0"]');
+      await expect(slide.locator('.detail-chart svg').first()).toBeVisible();
+      await tapOffCentre(
+        page,
+        slide.locator('.graph-tab', { hasText: 'CHANNEL ACTIVATIONS' }),
+        0,
+        0,
+      );
+      const items = slide.locator('.legend-item');
+      await expect.poll(() => items.count()).toBeGreaterThan(1);
+      // The chart above the legend picks the point under a tap: it must not take this one.
+      const date = slide.locator('.date-text');
+      const shownDate = await date.textContent();
+      await tapOffCentre(page, items.nth(0), 0, -FINGER_SLIP);
+      await expect(items.nth(0)).toHaveClass(/hidden-series/);
+      await tapOffCentre(page, items.nth(0), 0, FINGER_SLIP);
+      await expect(items.nth(0)).not.toHaveClass(/hidden-series/);
+      await expect(date).toHaveText(shownDate!);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});
