@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
-import { animationsDone, settledRequests } from './support/settle';
+import { networkArea, settledNodes } from './support/overview';
+import { animationsDone } from './support/settle';
 
 // The app as a phone gives it: a touch screen, no mouse, a dense display. Every input below is
 // a finger's (touchscreen taps), never a click.
@@ -110,5 +111,115 @@ test.describe('a fingertip a little off a control still works that control', () 
       await expect(date).toHaveText(shownDate!);
       expect(pageErrors).toEqual([]);
     });
+  });
+});
+
+test.describe('the Wavelle drill-down under a finger', () => {
+  test.use(PHONE);
+
+  /** Impact meter, the line's gauge, the application's box: each reached by a tap. */
+  async function openByFinger(page: Page, demo: Demo): Promise<void> {
+    await openScreen(page, demo, 'impactMeter');
+    await tapOffCentre(page, activeScreen(page).locator('.gauge-cell[data-line="Wavelle"]'), 0, 0);
+    await expect(page).toHaveURL(/#\/app\/impactView$/);
+    await overlayGone(page);
+    const nodes = await settledNodes(networkArea(page));
+    await page.touchscreen.tap(nodes['Pelmo'].x, nodes['Pelmo'].y);
+    await expect(page).toHaveURL(/#\/app\/wavelleData$/);
+    await overlayGone(page);
+    await expect(activeScreen(page).locator('.chart svg')).toHaveCount(6, { timeout: 20_000 });
+  }
+
+  const scrolled = (page: Page) =>
+    activeScreen(page)
+      .locator('.screen-body')
+      .evaluate((body) => body.scrollTop);
+  const chartTexts = (chart: Locator) => chart.locator('svg text').allTextContents();
+
+  /** A finger put down, moved in steps a frame apart, and lifted. */
+  async function drag(
+    page: Page,
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+  ): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const steps = 12;
+    const at = (i: number) => [
+      {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+        id: 0,
+      },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  /** Swipes up over the middle of a chart and gives how far the screen scrolled. */
+  async function swipeUpOver(page: Page, chart: Locator): Promise<number> {
+    const box = (await chart.boundingBox())!;
+    const before = await scrolled(page);
+    const start = {
+      x: box.x + box.width / 2,
+      y: Math.min(box.y + box.height * 0.7, page.viewportSize()!.height - 40),
+    };
+    await drag(page, start, { x: start.x, y: start.y - 200 });
+    await expect.poll(() => scrolled(page)).toBeGreaterThan(before + 100);
+    return (await scrolled(page)) - before;
+  }
+
+  test('a swipe up that starts on a business chart scrolls the screen and leaves the chart as it was', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await openByFinger(page, demo);
+    const chart = activeScreen(page).locator('.chart[data-key="activation-counts"]');
+    await chart.scrollIntoViewIfNeeded();
+    await animationsDone(page);
+    const drawn = await chartTexts(chart);
+    await swipeUpOver(page, chart);
+    expect(await chartTexts(chart)).toEqual(drawn);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a tap on the zoom icon, then a dragged rectangle, zooms the chart; the next swipe scrolls again', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await openByFinger(page, demo);
+    const chart = activeScreen(page).locator('.chart[data-key="activation-counts"]');
+    await chart.scrollIntoViewIfNeeded();
+    await animationsDone(page);
+    const drawn = await chartTexts(chart);
+    // The zoom icon is the first of the two icons in the chart's top right corner.
+    const icon = await chart.evaluate((element) => {
+      const frame = element.getBoundingClientRect();
+      const icons = [...element.querySelectorAll('svg path')]
+        .map((path) => path.getBoundingClientRect())
+        .filter(
+          (r) => r.width > 5 && r.width < 30 && r.left > frame.right - 90 && r.top < frame.top + 70,
+        )
+        .sort((a, b) => a.left - b.left);
+      return { x: icons[0].left + icons[0].width / 2, y: icons[0].top + icons[0].height / 2 };
+    });
+    await page.touchscreen.tap(icon.x, icon.y);
+    const box = (await chart.boundingBox())!;
+    const before = await scrolled(page);
+    await drag(
+      page,
+      { x: box.x + box.width * 0.3, y: box.y + box.height * 0.35 },
+      { x: box.x + box.width * 0.6, y: box.y + box.height * 0.6 },
+    );
+    await expect.poll(() => chartTexts(chart)).not.toEqual(drawn);
+    expect(await scrolled(page)).toBe(before);
+    await swipeUpOver(page, chart);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -20,6 +20,12 @@ export const ZOOM_CURSOR_ACTION = Object.freeze({
   dataZoomSelectActive: true,
 });
 
+/** The zoom tool lets the cursor go: a drag over the chart is the page's again. */
+export const ZOOM_CURSOR_RELEASE = Object.freeze({
+  ...ZOOM_CURSOR_ACTION,
+  dataZoomSelectActive: false,
+});
+
 /** An interface chart: today against a week ago on the fixed 00:00 to 22:59:59 axis. */
 export function interfaceChartOption(
   title: string,

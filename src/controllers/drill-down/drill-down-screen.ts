@@ -5,6 +5,7 @@ import {
   INCIDENT_REFRESH_MS,
   NETWORK_FIT_INTERVAL_MS,
   ZOOM_CURSOR_ACTION,
+  ZOOM_CURSOR_RELEASE,
   alertedApplicationsOf,
   buildChartSafely,
   collectionFileHeaders,
@@ -37,6 +38,7 @@ import { EChartsType, echarts } from '../../services/overview-echarts-setup';
 import { SessionCredentials } from '../../services/ostrel/session-credentials';
 import { prefersReducedMotion, withMotionPreference } from '../../services/reduced-motion';
 import { screenRefresh } from '../../services/screen-refresh';
+import { pointsWithFinger } from '../../services/touch-screen';
 import { StateService } from '../../services/state-service';
 import type { ChartAlternative } from '../../app/text-alternatives/chart-alternatives';
 import { optionAlternative } from '../../app/text-alternatives/option-alternatives';
@@ -292,7 +294,7 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
     try {
       const chart = echarts.init(element, null, { renderer: 'svg' });
       this.charts.set(tile.key, chart);
-      if (this.zoomByDragging) {
+      if (this.zoomByDragging && !pointsWithFinger()) {
         // The zoom tool takes the cursor in the same pass that lays out the option: the option
         // waits for the action, so the chart is laid out once, not twice. The drawing is written
         // at once, as a chart without the action is, so that the next frame shows it (left to the
@@ -302,11 +304,25 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
         chart.dispatchAction({ ...ZOOM_CURSOR_ACTION }, { flush: true });
       } else {
         chart.setOption(withMotionPreference(option));
+        if (this.zoomByDragging) this.zoomOnRequest(chart);
       }
       this.announce(tile.key, () => optionAlternative(tile.title, option));
     } catch (error) {
       console.warn('Chart not drawn:', tile.title, error);
     }
+  }
+
+  /**
+   * Under a finger a drag over these charts, which fill the screen, must scroll it. So the
+   * rectangle zoom waits for a tap on the chart's zoom icon, and after each zoom the drag is
+   * the page's again.
+   */
+  private zoomOnRequest(chart: EChartsType): void {
+    chart.on('datazoom', () => {
+      setTimeout(() => {
+        if (!chart.isDisposed()) chart.dispatchAction({ ...ZOOM_CURSOR_RELEASE });
+      });
+    });
   }
 
   /**
