@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
 import { networkArea, settledNodes } from './support/overview';
-import { animationsDone } from './support/settle';
+import { animationsDone, settledRequests } from './support/settle';
 
 // The app as a phone gives it: a touch screen, no mouse, a dense display. Every input below is
 // a finger's (touchscreen taps), never a click.
@@ -220,6 +220,50 @@ test.describe('the Wavelle drill-down under a finger', () => {
     await expect.poll(() => chartTexts(chart)).not.toEqual(drawn);
     expect(await scrolled(page)).toBe(before);
     await swipeUpOver(page, chart);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('a double tap acts once', () => {
+  test.use(PHONE);
+
+  /** Two taps on the same spot, as quick as a double tap. */
+  async function doubleTap(page: Page, target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    // A quick double tap: the second touch comes this long after the first, well inside the time
+    // in which two taps count as one double tap.
+    await page.waitForTimeout(100);
+    await page.touchscreen.tap(x, y);
+  }
+
+  test('on Refresh: the dashboard is fetched once', async ({ page, demo, pageErrors }) => {
+    await openDashboard(page, demo);
+    await demo.control('DELETE', 'requests');
+    await doubleTap(page, activeScreen(page).locator('.header-refresh'));
+    await overlayGone(page);
+    await expect(activeScreen(page).locator('.gauge-dial svg')).toHaveCount(5);
+    await settledRequests(page);
+    const views = (await demo.requests()).filter((request) =>
+      request.path.endsWith('/dashboard/views'),
+    );
+    expect(views).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('on the report button: the report opens and stays, though its title, which goes back, lies under the finger', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await openDashboard(page, demo);
+    await doubleTap(page, activeScreen(page).locator('.header-report'));
+    await expect(page).toHaveURL(/#\/app\/report$/);
+    await overlayGone(page);
+    await settledRequests(page);
+    await expect(page).toHaveURL(/#\/app\/report$/);
+    await expect(activeScreen(page).locator('.header-title')).toHaveText('Daily Report');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideRouter, type ViewTransitionInfo } from '@angular/router';
 import { animateScreenChange } from '../app/screen-transitions';
-import { LoadingOverlay, OVERLAY_GRACE_MS } from './loading-overlay';
+import { DOUBLE_TAP_MS, LoadingOverlay, OVERLAY_GRACE_MS } from './loading-overlay';
 import type { Transition } from './device-mode';
 import { StateService } from './state-service';
 
@@ -44,8 +44,9 @@ describe('LoadingOverlay', () => {
     overlay = TestBed.inject(LoadingOverlay);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     overlay.hide();
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
     vi.useRealTimers();
   });
 
@@ -63,7 +64,7 @@ describe('LoadingOverlay', () => {
   it('shows the spinner after the grace time and takes it away with the shield on hide', async () => {
     overlay.show();
     controller.finishCreating();
-    await pass(OVERLAY_GRACE_MS + 10);
+    await pass(DOUBLE_TAP_MS + 10);
     expect(controller.log).toEqual(['create', 'present']);
     overlay.hide();
     expect(shielded()).toBe(0);
@@ -94,8 +95,29 @@ describe('LoadingOverlay', () => {
     expect(controller.log).toEqual(['create', 'present']);
     expect(overlay.isShown).toBe(true);
     overlay.hide();
-    await pass(50);
+    await pass(DOUBLE_TAP_MS);
     expect(controller.log).toEqual(['create', 'present', 'dismiss']);
+    expect(shielded()).toBe(0);
+  });
+
+  it('keeps touches blocked for a double tap after a change that ends at once, and longer if another begins', async () => {
+    overlay.show();
+    await pass(20);
+    overlay.hide();
+    // the second tap of a double tap still finds the shield
+    await pass(DOUBLE_TAP_MS - 40);
+    expect(shielded()).toBe(1);
+    await pass(30);
+    expect(shielded()).toBe(0);
+
+    overlay.show();
+    overlay.hide();
+    await pass(DOUBLE_TAP_MS - 100);
+    overlay.show();
+    await pass(200);
+    expect(shielded()).toBe(1);
+    expect(overlay.isShown).toBe(true);
+    overlay.hide();
     expect(shielded()).toBe(0);
   });
 });
@@ -124,8 +146,9 @@ describe('a screen change and the spinner', () => {
     });
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     TestBed.inject(LoadingOverlay).hide();
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
     vi.useRealTimers();
   });
 

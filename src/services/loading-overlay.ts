@@ -17,8 +17,16 @@ export async function loadLoadingController(injector: Injector): Promise<Loading
 export const OVERLAY_GRACE_MS = 150;
 
 /**
+ * The two taps of a double tap come within this time. Touches stay blocked at
+ * least this long after a change began, so that the second tap of a double tap
+ * neither starts the change once more nor lands on the screen it opened.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+/**
  * The spinner over a touch-blocking backdrop. Touches are blocked from `show`
- * to `hide` at once (by a transparent shield); the spinner itself appears only
+ * to `hide` at once (by a transparent shield), and for a double tap's time at
+ * the least; the spinner itself appears only
  * when the change is still running after the grace time, and leaves the
  * moment `hide` is called, even while it is still fading in. `show` and
  * `hide` may come in any order and any number: the overlay ends in the state
@@ -35,6 +43,8 @@ export class LoadingOverlay {
   private overlay: HTMLIonLoadingElement | null = null;
   private building: Promise<void> | null = null;
   private shield: HTMLElement | null = null;
+  private shieldRaisedAt = 0;
+  private shieldTimer: ReturnType<typeof setTimeout> | null = null;
 
   get isShown(): boolean {
     return this.wanted;
@@ -73,18 +83,34 @@ export class LoadingOverlay {
     this.spinnerWanted = false;
     if (this.graceTimer) clearTimeout(this.graceTimer);
     this.graceTimer = null;
-    this.lowerShield();
+    this.lowerShieldAfterDoubleTap();
     void this.settle();
   }
 
   /** The backdrop's touch blocking, there from the first moment of the change. */
   private raiseShield(): void {
+    if (this.shieldTimer) clearTimeout(this.shieldTimer);
+    this.shieldTimer = null;
     if (this.shield) return;
     const shield = this.document.createElement('div');
     shield.className = 'app-touch-shield';
     shield.setAttribute('aria-hidden', 'true');
     this.document.body.appendChild(shield);
     this.shield = shield;
+    this.shieldRaisedAt = Date.now();
+  }
+
+  private lowerShieldAfterDoubleTap(): void {
+    if (!this.shield || this.shieldTimer) return;
+    const left = this.shieldRaisedAt + DOUBLE_TAP_MS - Date.now();
+    if (left <= 0) {
+      this.lowerShield();
+      return;
+    }
+    this.shieldTimer = setTimeout(() => {
+      this.shieldTimer = null;
+      if (!this.wanted) this.lowerShield();
+    }, left);
   }
 
   private lowerShield(): void {
