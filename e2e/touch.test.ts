@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
 import { networkArea, settledNodes } from './support/overview';
-import { animationsDone, settledRequests } from './support/settle';
+import { animationsDone, nextFrame, settledRequests } from './support/settle';
 
 // The app as a phone gives it: a touch screen, no mouse, a dense display. Every input below is
 // a finger's (touchscreen taps), never a click.
@@ -264,6 +264,45 @@ test.describe('a double tap acts once', () => {
     await settledRequests(page);
     await expect(page).toHaveURL(/#\/app\/report$/);
     await expect(activeScreen(page).locator('.header-title')).toHaveText('Daily Report');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('Telka graphs under a finger', () => {
+  test.use(PHONE);
+
+  test('a tap on a column leaves no lit-up column behind', async ({ page, demo, pageErrors }) => {
+    await openScreen(page, demo, 'graphsDemo');
+    const tiles = activeScreen(page).locator('[data-tile]');
+    await expect(tiles.locator('svg')).toHaveCount(5, { timeout: 20_000 });
+    const colours = (tile: Locator) =>
+      tile
+        .locator('svg path')
+        .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill')));
+    const columnTiles = tiles.filter({ has: page.locator('svg') }).filter({ hasNotText: 'Total' });
+    expect(await columnTiles.count()).toBeGreaterThan(0);
+    for (const tile of await columnTiles.all()) {
+      await tile.scrollIntoViewIfNeeded();
+      const drawn = await colours(tile);
+      // The middle of the tallest column (or part of one): a filled shape narrower than half the chart.
+      const column = await tile
+        .locator('svg')
+        .first()
+        .evaluate((svg) => {
+          const width = svg.getBoundingClientRect().width;
+          const boxes = [...svg.querySelectorAll('path')]
+            .filter((path) => !['none', 'transparent', null].includes(path.getAttribute('fill')))
+            .map((path) => path.getBoundingClientRect())
+            .filter((box) => box.width > 20 && box.width < width / 2 && box.height > 20)
+            .sort((a, b) => b.height - a.height);
+          return { x: boxes[0].left + boxes[0].width / 2, y: boxes[0].top + boxes[0].height / 2 };
+        });
+      await page.touchscreen.tap(column.x, column.y);
+      // The chart repaints a changed look on its next frames.
+      await nextFrame(page);
+      await nextFrame(page);
+      expect(await colours(tile)).toEqual(drawn);
+    }
     expect(pageErrors).toEqual([]);
   });
 });

@@ -36,6 +36,8 @@ export function buildColumnOption(
         })),
         label: { show: true, position: 'top', color: '#000', formatter: valueLabelText },
         clip: false,
+        // No mouse-over look: the charts lead nowhere, and a finger's tap would leave it on.
+        emphasis: { disabled: true },
       },
     ],
   };

@@ -39,6 +39,8 @@ export function buildStackedColumnOption(
       formatter: valueLabelText,
     },
     clip: false,
+    // No mouse-over look: the charts lead nowhere, and a finger's tap would leave it on.
+    emphasis: { disabled: true },
   }));
   const legendNames = series.map((s) => String(s.name));
   const layout = columnLayout(title, data.categories, legendNames, size);
