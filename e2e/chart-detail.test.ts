@@ -121,6 +121,8 @@ interface ChartDraw {
   id: string;
   /** Frames the page had begun before the chart was drawn. */
   frame: number;
+  /** Of those, the last one known to have been painted. */
+  painted: number;
 }
 
 /**
@@ -131,8 +133,13 @@ async function watchChartDraws(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const draws: ChartDraw[] = [];
     let frame = 0;
+    // The last frame known to be painted: a task queued from a frame's callbacks runs after its paint.
+    const page = globalThis as unknown as { __painted: number };
+    page.__painted = 0;
     const count = () => {
       frame += 1;
+      const counted = frame;
+      setTimeout(() => (page.__painted = counted));
       requestAnimationFrame(count);
     };
     requestAnimationFrame(count);
@@ -140,7 +147,7 @@ async function watchChartDraws(page: Page): Promise<void> {
     new MutationObserver((records) => {
       for (const record of records) {
         const element = record.target as Element;
-        if (!record.oldValue && element.getAttribute(record.attributeName!)) draws.push({ id: element.id, frame });
+        if (!record.oldValue && element.getAttribute(record.attributeName!)) draws.push({ id: element.id, frame, painted: page.__painted });
       }
     }).observe(document, { subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['_echarts_instance_'] });
   });
@@ -469,6 +476,29 @@ test.describe('chart detail screen', () => {
       expect(ids(await chartDraws(page)), `swiped ${towards} to slide ${index}`).toEqual(draws);
     }
     await expect(slide(page, 0).locator('.detail-chart svg path').first()).toBeAttached();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a tapped graph tab shows itself chosen in a frame of its own, before its graph is drawn', async ({ page, demo, pageErrors }) => {
+    await watchChartDraws(page);
+    await openChartSet(page, demo.url);
+    await chartDraws(page, 2);
+    const tab = slide(page, 0).locator('.graph-tab', { hasText: 'CHANNEL' });
+    // The last frame painted when the tab first shows itself chosen.
+    await tab.evaluate((button) => {
+      const page = globalThis as unknown as { __painted: number; __chosenAt?: number };
+      new MutationObserver(() => {
+        if (page.__chosenAt === undefined && button.getAttribute('aria-pressed') === 'true') page.__chosenAt = page.__painted;
+      }).observe(button, { attributes: true, attributeFilter: ['aria-pressed'] });
+    });
+    await tab.click();
+    const [drawn, ...more] = await chartDraws(page, 1);
+    const chosenAt = await page.evaluate(() => (globalThis as unknown as { __chosenAt?: number }).__chosenAt);
+    expect([drawn?.id, more]).toEqual(['chart0', []]);
+    expect(chosenAt, 'the tab shown chosen').toBeDefined();
+    expect(drawn!.painted, 'the graph drawn after a paint that showed the tab chosen').toBeGreaterThan(chosenAt!);
+    await expect(slide(page, 0).locator('.legend-name')).toHaveText(['Retail', 'Web']);
+    await expect(tab).toHaveAttribute('aria-pressed', 'true');
     expect(pageErrors).toEqual([]);
   });
 

@@ -39,6 +39,7 @@ import {
 } from '../app/chart-detail/chart-screen';
 import { shownGraph } from '../app/chart-detail/slide-reading';
 import { SlideViews } from '../app/chart-detail/slide-views';
+import type { SelectorView } from '../app/chart-detail/slide-view';
 import { tableColumns, tableRows } from '../app/chart-detail/table-rows';
 import { dateFormatter, loadedAtStamp } from '../app/formats/date-formats';
 import { arrowText } from '../app/text-alternatives/arrow-text';
@@ -150,6 +151,9 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   private readonly seriesUpdates = new Map<string, () => void>();
   /** Charts of slides out of view waiting for the next paint, per slide. */
   private readonly offScreenDraws = new Map<number, () => void>();
+  /** A graph tab tapped whose graph waits for the tab's own paint. */
+  private readonly chosenTab = signal<{ slide: number; tab: number } | null>(null);
+  private cancelGraphChoice = () => {};
   private left = false;
   private leaving = false;
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
@@ -203,6 +207,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
     this.resizes.stop();
     for (const cancel of this.seriesUpdates.values()) cancel();
     for (const cancel of this.offScreenDraws.values()) cancel();
+    this.cancelGraphChoice();
     destroyCarousel(this.carousels?.strip);
     destroyCarousel(this.carousels?.slides);
     this.graphs.disposeAll((this.state()?.set.slides ?? []).map((_, s) => chartElementId(s)));
@@ -229,9 +234,32 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
       });
   }
 
+  /**
+   * The tab shows itself chosen in the tap's own frame; the new graph, whose
+   * drawing can take a phone the better part of a second, follows once that
+   * frame is on the screen, so the tap never goes without an answer.
+   */
   protected selectGraph(index: number): void {
     this.leaveMenu();
-    this.apply((state) => selectGraph(state, index));
+    this.cancelGraphChoice();
+    this.chosenTab.set(null);
+    const state = this.state();
+    // The graph shown, chosen again, changes nothing (a phone's graph menu stays open).
+    if (!state || index === state.activeGraph) return this.apply((now) => selectGraph(now, index));
+    // A phone's graph menu goes away with the tab's frame.
+    this.apply(closeMenu);
+    this.chosenTab.set({ slide: state.activeSlide, tab: index });
+    this.cancelGraphChoice = afterNextPaint(() => {
+      this.cancelGraphChoice = () => {};
+      this.chosenTab.set(null);
+      this.apply((state) => selectGraph(state, index));
+    });
+  }
+
+  /** The tab shown chosen on a slide: the one tapped while its graph is on its way, else the state's. */
+  protected shownTab(selector: SelectorView, slide: number): number {
+    const chosen = this.chosenTab();
+    return chosen?.slide === slide ? chosen.tab : selector.activeTab;
   }
 
   protected toggleSeries(series: number): void {
