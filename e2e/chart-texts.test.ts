@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, activeScreen } from './support/fixtures';
+import { test, expect, activeScreen, type Demo } from './support/fixtures';
 import { FIXED_MOMENT, SCREENS } from './support/screens';
 import { drawnTexts, outside, overlaps, type DrawnText } from './support/drawn-texts';
 import { useRootFontSize } from './support/text-size';
@@ -160,17 +160,37 @@ for (const [width, height, least] of [
   });
 }
 
-// On the first of these days a place along each line is clear of the series; on the second none is along the lower one.
-for (const [moment, width] of [FIXED_MOMENT, '2026-12-26T14:35:00'].flatMap((day) => [320, 375, 1280].map((w) => [day, w] as const))) {
-  test(`on ${moment.slice(0, 10)} at ${width} px the limit labels of the Plexo trend slide lie clear of its series, or over it on a ground of their own`, async ({ page, demo, pageErrors }) => {
+/** The font size of the limit labels of the Plexo trend slide, once it is drawn. */
+async function openPlexoSlide(page: Page, demo: Demo): Promise<{ chart: Locator; labelSize: number }> {
+  await SCREENS.find((visit) => visit.name === 'wavelle-dashboard')!.open(page, demo);
+  const screen = activeScreen(page);
+  await expect(screen.locator('.trend-swiper')).toHaveClass(/swiper-initialized/);
+  await screen.locator('.trend-dots .swiper-pagination-bullet').nth(1).click();
+  const chart = screen.locator('.trend-slide[data-slide="1"] .trend-chart');
+  const labels = chart.locator('svg text', { hasText: 'Limit' });
+  await expect(labels).toHaveCount(2);
+  const sizes = await labels.evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize)));
+  return { chart, labelSize: Math.min(...sizes) };
+}
+
+// On the first of these days a place along each line is clear of the series; on the second none is along the lower one,
+// and at 150 % text on a phone none is along either on some days.
+for (const [moment, width, percent] of [FIXED_MOMENT, '2026-12-26T14:35:00'].flatMap((day) =>
+  [320, 375, 1280].flatMap((w) => [100, 150].map((p) => [day, w, p] as const)),
+)) {
+  test(`on ${moment.slice(0, 10)} at ${width} px and ${percent} % text the limit labels of the Plexo trend slide grow with the text and lie clear of its series, or over it on a ground that keeps both readable`, async ({ page, demo, pageErrors }) => {
     await demo.control('PUT', 'data', { now: moment });
     await page.setViewportSize({ width, height: 800 });
-    await SCREENS.find((visit) => visit.name === 'wavelle-dashboard')!.open(page, demo);
-    const screen = activeScreen(page);
-    await expect(screen.locator('.trend-swiper')).toHaveClass(/swiper-initialized/);
-    await screen.locator('.trend-dots .swiper-pagination-bullet').nth(1).click();
-    const chart = screen.locator('.trend-slide[data-slide="1"] .trend-chart');
-    await expect(chart.locator('svg text', { hasText: 'Limit' })).toHaveCount(2);
+    const normal = await openPlexoSlide(page, demo);
+    let chart = normal.chart;
+    if (percent !== 100) {
+      // A fresh start of the app, with the larger text in force from its first line on.
+      await page.goto('about:blank');
+      await useRootFontSize(page, percent);
+      const large = await openPlexoSlide(page, demo);
+      expect(large.labelSize / normal.labelSize, `limit labels at ${percent} % over 100 %`).toBeGreaterThanOrEqual((percent / 100) * 0.95);
+      chart = large.chart;
+    }
     const unreadable = await chart.evaluate((element) => {
       const svg = element.querySelector('svg')!;
       const toSvg = svg.getScreenCTM()!.inverse();
@@ -199,11 +219,15 @@ for (const [moment, width] of [FIXED_MOMENT, '2026-12-26T14:35:00'].flatMap((day
         const [a, b] = [new DOMPoint(rect.left, rect.top).matrixTransform(toSvg), new DOMPoint(rect.right, rect.bottom).matrixTransform(toSvg)];
         return { left: a.x - grow, top: a.y - grow, right: b.x + grow, bottom: b.y + grow };
       };
-      // A ground that hides what it covers: filled without transparency, drawn after the series.
-      const opaque = (path: SVGPathElement) => {
+      const opacity = (path: SVGPathElement) => {
         const fill = path.getAttribute('fill') ?? 'none';
-        return fill !== 'none' && !/rgba\(/.test(fill) && Number(path.getAttribute('fill-opacity') ?? '1') === 1 && Number(path.getAttribute('opacity') ?? '1') === 1;
+        if (fill === 'none') return 0;
+        const alpha = /rgba\([^)]*,\s*([\d.]+)\s*\)/.exec(fill)?.[1];
+        return Number(alpha ?? '1') * Number(path.getAttribute('fill-opacity') ?? '1') * Number(path.getAttribute('opacity') ?? '1');
       };
+      // Text outlined under its glyphs in its ground's colour stands out from a line that shows through the ground.
+      const outlined = (text: SVGTextElement, ground: SVGPathElement) =>
+        text.getAttribute('paint-order') === 'stroke' && Number(text.getAttribute('stroke-width') ?? '0') >= 2 && getComputedStyle(text).stroke === getComputedStyle(ground).fill;
       return [...svg.querySelectorAll('text')]
         .filter((text) => /Limit/.test(text.textContent ?? ''))
         .flatMap((text) => {
@@ -212,12 +236,17 @@ for (const [moment, width] of [FIXED_MOMENT, '2026-12-26T14:35:00'].flatMap((day
           const onIt = markers.some((m) => m.x + m.r > box.left && m.x - m.r < box.right && m.y + m.r > box.top && m.y - m.r < box.bottom);
           if (!through && !onIt) return [];
           const inner = svgBox(text, 0);
-          const grounded = drawn.some((path, i) => {
-            if (i <= lastOfSeries || !opaque(path)) return false;
-            const ground = svgBox(path, 0.5);
-            return ground.left <= inner.left && ground.top <= inner.top && ground.right >= inner.right && ground.bottom >= inner.bottom;
+          const ground = drawn.find((path, i) => {
+            if (i <= lastOfSeries || opacity(path) === 0) return false;
+            const edges = svgBox(path, 0.5);
+            return edges.left <= inner.left && edges.top <= inner.top && edges.right >= inner.right && edges.bottom >= inner.bottom;
           });
-          return grounded ? [] : [`"${text.textContent}": ${through ? 'a series line through it' : 'a point marker on it'}, no ground of its own under all of it`];
+          const what = through ? 'a series line through it' : 'a point marker on it';
+          if (!ground) return [`"${text.textContent}": ${what}, no ground of its own under all of it`];
+          // An opaque ground keeps the text readable but hides the series; one the series shows through needs outlined text.
+          if (opacity(ground) === 1) return [`"${text.textContent}": ${what}, hidden under the label's opaque ground`];
+          if (opacity(ground) > 0.6 || !outlined(text, ground)) return [`"${text.textContent}": ${what}, on a see-through ground without an outline of its colour`];
+          return [];
         });
     });
     expect(unreadable, 'limit labels a series runs through').toEqual([]);

@@ -24,6 +24,7 @@ function commonest(sizes: number[]): number {
 interface Reading {
   gaugeText: number;
   axisLabel: number;
+  limitLabel: number;
   networkLabel: number;
 }
 
@@ -40,6 +41,9 @@ async function readSizes(
   await expect(trend.locator('svg text').first()).toBeAttached();
   const gaugeText = commonest(await drawnSizes(dial));
   const axisLabel = commonest(await drawnSizes(trend));
+  const limitLabels = activeScreen(page).locator('.trend-chart').nth(1).locator('svg text', { hasText: 'Limit' });
+  await expect(limitLabels).toHaveCount(2);
+  const limitLabel = commonest(await limitLabels.evaluateAll((texts) => texts.map((text) => parseFloat(getComputedStyle(text).fontSize))));
   await check(page);
 
   await openNetwork(page, demo, 'Wavelle');
@@ -50,10 +54,10 @@ async function readSizes(
     const scale = hook?.scale(element as HTMLElement) ?? 0;
     return scale * (hook?.labelSize(element as HTMLElement) ?? 0);
   });
-  return { gaugeText, axisLabel, networkLabel };
+  return { gaugeText, axisLabel, limitLabel, networkLabel };
 }
 
-test('at 200 % text, the dials, charts and network labels are drawn twice as large and their texts still keep apart', async ({
+test('at 200 % text, the dials, charts, limit labels and network labels are drawn twice as large and their texts still keep apart', async ({
   page,
   demo,
   pageErrors,
@@ -105,6 +109,7 @@ test('at 200 % text, the dials, charts and network labels are drawn twice as lar
   for (const [what, before, after, least] of [
     ['gauge scale values', normal.gaugeText, large.gaugeText, 1.9],
     ['trend chart axis labels', normal.axisLabel, large.axisLabel, 1.9],
+    ['trend chart limit labels', normal.limitLabel, large.limitLabel, 1.9],
     ['network box labels', normal.networkLabel, large.networkLabel, 1.6],
   ] as const) {
     expect(before, `${what} drawn at 100 %`).toBeGreaterThan(0);

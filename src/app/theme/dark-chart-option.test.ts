@@ -50,7 +50,10 @@ describe('darkenChartOption', () => {
         {
           type: 'line',
           markLine: {
-            data: [{ yAxis: 5, label: { position: 'insideEndTop', color: '#dd0303', backgroundColor: 'rgba(255,255,255,0.85)' } }],
+            data: [
+              { yAxis: 5, label: { position: 'insideEndTop', color: '#dd0303', backgroundColor: '#ffffff' } },
+              { yAxis: 9, label: { position: 'insideStartTop', color: '#dd0303', backgroundColor: 'rgba(255, 255, 255, 0.5)', textBorderColor: '#ffffff' } },
+            ],
           },
         },
       ],
@@ -61,6 +64,10 @@ describe('darkenChartOption', () => {
     const limit = option['series'][2].markLine.data[0].label;
     expect(ratio(limit.color)).toBeGreaterThanOrEqual(4.5);
     expect(limit.backgroundColor).toBe(DARK_CHART_PALETTE.surface);
+    // A see-through ground stays as see-through, its glyphs' outline takes the dark ground.
+    const overSeries = option['series'][2].markLine.data[1].label;
+    expect(overSeries.backgroundColor).toBe('rgba(26, 35, 44, 0.5)');
+    expect(overSeries.textBorderColor).toBe(DARK_CHART_PALETTE.surface);
   });
 
   it('draws the frame of a light chart as the light theme meant it: white bands are the ground, light grey rules stand back', () => {

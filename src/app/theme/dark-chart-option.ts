@@ -1,4 +1,4 @@
-import { darkBand, isLightGreyLine, liftToContrast, luminance, parseColour } from './colour-contrast';
+import { darkBand, isLightGreyLine, liftToContrast, luminance, parseColour, writeColour } from './colour-contrast';
 import { SERIES_PALETTE } from './series-palette';
 
 /** The colours a chart is drawn with on the dark ground (the dark design tokens' values). */
@@ -47,10 +47,13 @@ function adjustColour(key: string, value: string, place: Place, palette: DarkCha
   if (place.band) return darkBand(value, palette.surface);
   // A light grey grid or axis line stands back from the light ground; it does so from the dark one too.
   if (place.rule && !place.text && isLightGreyLine(value)) return palette.grid;
-  if (/^background/i.test(key)) {
+  if (/^(background|textBorder)/i.test(key)) {
     const colour = parseColour(value);
-    // A light panel behind chart text (a tooltip, a label box) turns to the dark ground.
-    return colour && luminance(colour) > 0.4 ? palette.surface : value;
+    // A light panel behind chart text (a tooltip, a label box) or a light outline round its
+    // glyphs turns to the dark ground, as see-through as it was.
+    if (!colour || luminance(colour) <= 0.4) return value;
+    const surface = parseColour(palette.surface);
+    return surface && colour.a < 1 ? writeColour({ ...surface, a: colour.a }) : palette.surface;
   }
   return liftToContrast(value, palette.surface, place.text ? TEXT_RATIO : GRAPHIC_RATIO);
 }

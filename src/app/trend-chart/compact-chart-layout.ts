@@ -18,7 +18,6 @@ import type {
 } from '../../services/graph-options/option-types';
 import {
   axisText,
-  DEFAULT_LABEL_SIZE,
   labelOverflow,
   layOutCategoryAxis,
   layOutValueLabels,
@@ -127,7 +126,7 @@ function limitLineShapes(item: MarkLineItem, plot: Rect, scale: ValueScale, text
   const width = item.lineStyle.width;
   const label = item.label;
   const words = String(label.formatter());
-  const labelFont = font(text.size, text.family);
+  const labelFont = font(label.fontSize, text.family);
   const lineHeight = label.lineHeight;
   const [padY, padX] = label.padding;
   const boxHeight = lineHeight + padY * 2;
@@ -152,9 +151,10 @@ function limitLineShapes(item: MarkLineItem, plot: Rect, scale: ValueScale, text
         dy: (above ? -1 : 1) * (padY + lineHeight / 2),
         anchor: share === 0 ? 'start' : share === 1 ? 'end' : 'middle',
         fill: label.color ?? colour,
-        fontSize: text.size,
+        fontSize: label.fontSize,
         fontFamily: text.family,
         preserveSpace: true,
+        ...(label.textBorderColor && label.textBorderWidth ? { outline: { colour: label.textBorderColor, width: label.textBorderWidth } } : {}),
       },
     ],
   };
@@ -226,9 +226,8 @@ export function layOutCompactChart(option: ChartOption, width: number, height: n
   // limit lines) before the series of the same depth; the first series lies on top.
   const layers: { z: number; order: number; shapes: Shape[] }[] = [];
   if (option.legend.show) layers.push({ z: LEGEND_DEPTH, order: 0, shapes: legendShapes(option.legend as LegendOption, lines, width, measure) });
-  // Their labels take the chart's typeface at the library's own size.
-  const limitText = { ...yText, size: DEFAULT_LABEL_SIZE, font: font(DEFAULT_LABEL_SIZE, yText.family) };
-  const limits = (overlay?.markLine.data ?? []).flatMap((item) => limitLineShapes(item, plot, scale, limitText, measure) ?? []);
+  // Their labels take the chart's typeface at the size of their own.
+  const limits = (overlay?.markLine.data ?? []).flatMap((item) => limitLineShapes(item, plot, scale, yText, measure) ?? []);
   if (overlay && limits.length > 0)
     layers.push({ z: overlay.markLine.z, order: 1, shapes: [...limits.map((limit) => limit.line), ...limits.flatMap((limit) => limit.label)] });
   lines.forEach((series, index) => layers.push({ z: series.z, order: 2 + index, shapes: seriesShapes(series, plot, scale, count) }));

@@ -39,6 +39,8 @@ export interface TextShape {
   fontFamily: string;
   fontWeight?: string;
   preserveSpace?: boolean;
+  /** An outline round the glyphs, painted under their fill (with the renderer's miter limit of 2). */
+  outline?: { colour: string; width: number };
 }
 
 export interface ClippedGroup {

@@ -48,6 +48,7 @@ function textElement(doc: Document, shape: TextShape): SVGTextElement {
     y: shape.dy,
     transform: `translate(${round4(shape.x)} ${round4(shape.y)})`,
     ...paint('fill', shape.fill),
+    ...(shape.outline ? { ...paint('stroke', shape.outline.colour), 'stroke-width': shape.outline.width, 'stroke-miterlimit': 2, 'paint-order': 'stroke' } : {}),
   });
   element.style.fontSize = `${shape.fontSize}px`;
   element.style.fontFamily = shape.fontFamily;

@@ -1,4 +1,4 @@
-import { limitLabelPosition } from './limit-label-position';
+import { limitLabelPlace, limitLabelPosition } from './limit-label-position';
 
 /**
  * A label 100 by 16 pixels, 4 off its line, beside series whose markers reach
@@ -44,5 +44,18 @@ describe('where a limit line is labelled', () => {
     ['a limit that is not a number', Number.NaN, AXIS],
   ])('%s keeps the label above the line\'s start', (_case, limit, axis) => {
     expect(limitLabelPosition(limit, [[1, 2, 3]], axis, ROOM)).toBe('insideStartTop');
+  });
+
+  // Plexo's label at 150 % text: 18 pixel glyphs on lines of 21, on a phone's plot grown to 210 high.
+  const LARGE = { ...ROOM, width: 14 * 0.7 * 18 + 6, height: 23, markerRadius: 5, plot: { width: 280, height: 210 } };
+  it.each([
+    ['a place no series comes near', 500, [[100, 120, 110, 90, 100, 105]], AXIS, ROOM, { position: 'insideStartTop', clear: true }],
+    ['every place within the gap, none run into', 960, [[900, 100, 100, 900], [null, 835, 835, null]], AXIS, ROOM, { position: 'insideMiddleBottom', clear: true }],
+    ['a series zigzagging through every place', 500, [[300, 700, 300, 700, 300, 700, 300, 700]], AXIS, ROOM, { position: 'insideStartTop', clear: false }],
+    ['Plexo near its lower limit at 150 % text: every place run into, the one run into least', 498, [TODAY, WEEK_AGO], { min: 0, max: 3000 }, LARGE, { position: 'insideEndBottom', clear: false }],
+    ['Plexo at its upper limit at 150 % text', 2390, [TODAY, WEEK_AGO], { min: 0, max: 3000 }, LARGE, { position: 'insideStartTop', clear: true }],
+    ['a label taller than the axis fits nowhere', 500, [[100, 200]], AXIS, { ...ROOM, height: 400 }, { position: 'insideStartTop', clear: false }],
+  ])('%s: whether the label stands over the series', (_case, limit, series, axis, room, place) => {
+    expect(limitLabelPlace(limit, series, axis, room)).toEqual(place);
   });
 });

@@ -4,8 +4,8 @@
  * line's left end, right end or middle, above or below it, the first place
  * where the label's box, with a gap around it, holds no series point marker
  * and no series line runs through it; else the place the series run into
- * least. Both the dashboard tile and the chart library draw the label where
- * the option puts it.
+ * least, and then the label is known to stand over them. Both the dashboard
+ * tile and the chart library draw the label where the option puts it.
  */
 
 type LabelEnd = 'Start' | 'End' | 'Middle';
@@ -86,6 +86,17 @@ function labelBox(end: LabelEnd, side: LabelSide, limit: number, axis: { min: nu
   return { left: left - aside, right: left + width + aside, low: low - over, high: high + over };
 }
 
+/** Where a limit label goes, and whether the series keep out of its box there. */
+export interface LimitLabelPlace {
+  position: LimitLabelPosition;
+  /**
+   * No series marker or line runs into the label's box (they may come within
+   * its gap); false where every place is crossed and the label stands over
+   * the series.
+   */
+  clear: boolean;
+}
+
 /**
  * The first place tried whose label box stays inside the value axis from
  * `axis.min` to `axis.max` with no series point marker and no series line
@@ -93,12 +104,12 @@ function labelBox(end: LabelEnd, side: LabelSide, limit: number, axis: { min: nu
  * run into least, and of those the one they come near least (the first of
  * those).
  */
-export function limitLabelPosition(
+export function limitLabelPlace(
   limit: number,
   series: readonly (readonly (number | null)[])[],
   axis: { min: number; max: number },
   room: LimitLabelRoom,
-): LimitLabelPosition {
+): LimitLabelPlace {
   // An axis without height, or a limit that is no number, leaves every place out or uncrossed:
   // the label keeps the first.
   let best: LimitLabelPosition = 'insideStartTop';
@@ -112,7 +123,17 @@ export function limitLabelPosition(
       });
       if (Number.isNaN(near)) continue;
       if (touching < least[0] || (touching === least[0] && near < least[1])) [best, least] = [`inside${end}${side}`, [touching, near]];
-      if (near === 0) return best;
+      if (near === 0) return { position: best, clear: true };
     }
-  return best;
+  return { position: best, clear: !(least[0] > 0) };
+}
+
+/** The place of `limitLabelPlace` alone. */
+export function limitLabelPosition(
+  limit: number,
+  series: readonly (readonly (number | null)[])[],
+  axis: { min: number; max: number },
+  room: LimitLabelRoom,
+): LimitLabelPosition {
+  return limitLabelPlace(limit, series, axis, room).position;
 }

@@ -1,3 +1,4 @@
+import { useChartTextScale } from '../../app/chart-text-style';
 import type { MinMaxValue } from '../../app/dashboard-view';
 import { readGraph } from './graph-reading';
 import { limitAxisMaximum, limitAxisScale, limitLines } from './limit-lines';
@@ -68,5 +69,35 @@ describe('the limit lines', () => {
       ),
     ).toEqual([5]);
     expect(limitLines(readGraph(graph([]))).data).toEqual([]);
+  });
+});
+
+describe('the limit labels at the user\'s text size', () => {
+  afterEach(() => useChartTextScale(1));
+
+  // A series well under both lines, and one that zigzags through the lower line everywhere.
+  const calm = [hourlySeries('A', [10, 12, 11, 10, 12, 11])];
+  const zigzag = [hourlySeries('A', [200, 600, 200, 600, 200, 600, 200, 600])];
+  const labels = (series: ReturnType<typeof hourlySeries>[], scale: number) => {
+    useChartTextScale(scale);
+    const { data } = limitLines(readGraph(graph(series, { minMaxValue: limits(400, 900) })));
+    return data.map(({ label: { fontSize, lineHeight, backgroundColor, textBorderColor, textBorderWidth } }) => ({
+      fontSize,
+      lineHeight,
+      backgroundColor,
+      textBorderColor,
+      textBorderWidth,
+    }));
+  };
+  const opaque = { backgroundColor: '#ffffff', textBorderColor: undefined, textBorderWidth: undefined };
+  const overSeries = { backgroundColor: 'rgba(255, 255, 255, 0.5)', textBorderColor: '#ffffff', textBorderWidth: 3 };
+
+  it.each([
+    ['clear of the series at the default size', calm, 1, [{ fontSize: 12, lineHeight: 14, ...opaque }, { fontSize: 12, lineHeight: 14, ...opaque }]],
+    ['clear of the series at 150 %', calm, 1.5, [{ fontSize: 18, lineHeight: 21, ...opaque }, { fontSize: 18, lineHeight: 21, ...opaque }]],
+    // The lower line is crossed everywhere: its label stands over the series on a see-through ground, outlined.
+    ['over the series at 150 %', zigzag, 1.5, [{ fontSize: 18, lineHeight: 21, ...overSeries }, { fontSize: 18, lineHeight: 21, ...opaque }]],
+  ])('%s', (_case, series, scale, expected) => {
+    expect(labels(series, scale)).toEqual(expected);
   });
 });

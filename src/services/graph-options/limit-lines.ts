@@ -5,9 +5,10 @@
  * all points fit.
  */
 
+import { LIBRARY_LABEL_SIZE, scaledSize } from '../../app/chart-text-style';
 import { niceStep } from '../../app/trend-chart/value-scale';
 import type { ReadGraph } from './graph-reading';
-import { limitLabelPosition, type LimitLabelRoom } from './limit-label-position';
+import { limitLabelPlace, type LimitLabelRoom } from './limit-label-position';
 import type { MarkLineItem, MarkLineOption } from './option-types';
 
 export const APP_MIN_COLOR = 'green';
@@ -53,26 +54,41 @@ export function limitAxisScale(
 }
 
 /**
- * The label's size: the library's 12 pixels, its padding and its distance
- * from the line; its glyphs are taken as 0.7 of the size wide on average, on
- * the safe side (a wider estimate keeps it further from the series).
+ * The label's size at the default text size (the library's 12 pixels, on
+ * lines of 14), its padding and its distance from the line; its glyphs are
+ * taken as 0.7 of the size wide on average, on the safe side (a wider
+ * estimate keeps it further from the series).
  */
-const LABEL = { size: 12, glyphWidth: 0.7, lineHeight: 14, padding: [1, 3] as [number, number], distance: 4 };
+const LABEL = { size: LIBRARY_LABEL_SIZE, glyphWidth: 0.7, lineHeight: 14, padding: [1, 3] as [number, number], distance: 4 };
 /**
- * The smallest plot a trend chart is drawn with (a phone's dashboard tile):
- * a label's share of it is the most it takes of any plot.
+ * The smallest plot a trend chart is drawn with (a phone's dashboard tile at
+ * the default text size): a label's share of it is the most it takes of any
+ * plot. A tile grows in height with the user's text size, not in width.
  */
 const SMALLEST_PLOT = { width: 280, height: 140 };
+/**
+ * The label's ground: opaque where the series keep out of its box, so the
+ * grid bands and lines behind it do not show through; where it has to stand
+ * over the series (large text on a small plot), half see-through, so the
+ * lines and markers under it still show, its glyphs kept apart from them by
+ * an outline of the ground's colour.
+ */
+const GROUND = { colour: '#ffffff', overSeries: 'rgba(255, 255, 255, 0.5)', outline: 3 };
 /** How far the series' point markers reach (8 pixels across and a 2 pixel border), and the gap kept past them. */
 const SERIES_ROOM = { markerRadius: 5, gap: 2 };
 
-function labelRoom(text: string): LimitLabelRoom {
+/** The label's text grows with the user's text size, as the chart's other texts do. */
+function labelText(): { fontSize: number; lineHeight: number } {
+  return { fontSize: scaledSize(LABEL.size), lineHeight: scaledSize(LABEL.lineHeight) };
+}
+
+function labelRoom(text: string, { fontSize, lineHeight }: { fontSize: number; lineHeight: number }): LimitLabelRoom {
   return {
-    width: [...text].length * LABEL.glyphWidth * LABEL.size + 2 * LABEL.padding[1],
-    height: LABEL.lineHeight + 2 * LABEL.padding[0],
+    width: [...text].length * LABEL.glyphWidth * fontSize + 2 * LABEL.padding[1],
+    height: lineHeight + 2 * LABEL.padding[0],
     distance: LABEL.distance,
     ...SERIES_ROOM,
-    plot: SMALLEST_PLOT,
+    plot: { width: SMALLEST_PLOT.width, height: scaledSize(SMALLEST_PLOT.height) },
   };
 }
 
@@ -81,20 +97,23 @@ function line(value: number, text: string, color: string, graph: ReadGraph, axis
   // The axis starts at 0, or lower for negative values (a gap counts as 0).
   const smallest = Math.min(0, ...values.flat().map((v) => v ?? 0));
   const axis = { min: smallest, max: axisMax ?? limitAxisMaximum(graph) ?? value };
+  const size = labelText();
+  const place = limitLabelPlace(value, values, axis, labelRoom(text, size));
   return {
     yAxis: value,
     lineStyle: { color, width: 2, type: 'solid' },
     // The label is backend text: a function keeps it plain, with no template read into it.
-    // Where every place along the line is crossed by a series, the label is drawn over it on a
-    // ground of its own that hides what it crosses; its line height is set, so that ground holds
-    // the whole text whatever the library takes a line to be.
+    // Its line height is set, so that its ground holds the whole text whatever the library
+    // takes a line to be.
     label: {
       show: true,
-      position: limitLabelPosition(value, values, axis, labelRoom(text)),
+      position: place.position,
       color,
       formatter: () => text,
-      backgroundColor: '#ffffff',
-      lineHeight: LABEL.lineHeight,
+      ...(place.clear
+        ? { backgroundColor: GROUND.colour }
+        : { backgroundColor: GROUND.overSeries, textBorderColor: GROUND.colour, textBorderWidth: GROUND.outline }),
+      ...size,
       padding: LABEL.padding,
       distance: LABEL.distance,
     },

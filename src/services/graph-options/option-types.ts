@@ -54,6 +54,10 @@ export interface MarkLineItem {
     color: string;
     formatter: () => string;
     backgroundColor: string;
+    /** An outline round the glyphs, where the label stands over the series. */
+    textBorderColor?: string;
+    textBorderWidth?: number;
+    fontSize: number;
     lineHeight: number;
     padding: [number, number];
     distance: number;
