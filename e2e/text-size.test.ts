@@ -267,3 +267,71 @@ for (const [width, height] of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+/** The texts of a Telka tile with their sizes, but for its title, its centre texts and its category labels. */
+async function telkaLabelSizes(chart: Locator, categories: readonly string[]): Promise<Map<string, number>> {
+  const drawn = await chart.evaluate((element) =>
+    [...element.querySelectorAll('svg text')]
+      .map((text) => {
+        const style = getComputedStyle(text);
+        return { text: (text.textContent ?? '').trim(), size: parseFloat(style.fontSize), bold: Number(style.fontWeight) >= 600 };
+      })
+      .filter(({ text }) => text !== ''),
+  );
+  const squeeze = (text: string) => text.replace(/\s+/g, ' ');
+  const isCategory = (text: string) => categories.some((name) => squeeze(name).includes(squeeze(text)));
+  return new Map(
+    drawn.filter(({ text, bold }) => !bold && text !== 'Total' && text !== 'last 24 hours' && !isCategory(text)).map(({ text, size }) => [text, size]),
+  );
+}
+
+async function telkaLabels(page: Page, demo: Demo): Promise<Map<string, Map<string, number>>> {
+  await SCREENS.find((visit) => visit.name === 'telka')!.open(page, demo);
+  const categories = [
+    ...(await telkaCategories(page, 'TELKA_ORDER_BY_CHNL_COLL')),
+    ...(await telkaCategories(page, 'TELKA_SERVICE_COMBO_NP_COLL')),
+  ];
+  const tiles = new Map<string, Map<string, number>>();
+  for (const tile of [1, 2, 3, 4, 5]) {
+    const chart = activeScreen(page).locator(`[data-tile="${tile}"]`);
+    await chart.scrollIntoViewIfNeeded();
+    await expect(chart.locator('svg text').first()).toBeAttached();
+    tiles.set(`tile ${tile}`, await telkaLabelSizes(chart, categories));
+  }
+  return tiles;
+}
+
+for (const [width, percent] of [
+  [320, 150],
+  [375, 150],
+  [1280, 150],
+  [320, 200],
+] as const) {
+  test(`at ${width} px and ${percent} % text, the Telka value labels and legends grow with the text and keep apart inside their tiles`, async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+    await page.setViewportSize({ width, height: 800 });
+    const normal = await telkaLabels(page, demo);
+    await page.goto('about:blank');
+    await useRootFontSize(page, percent);
+    const large = await telkaLabels(page, demo);
+    const small: string[] = [];
+    for (const [tile, texts] of normal) {
+      expect(texts.size, `${tile}: value labels or legend texts at 100 %`).toBeGreaterThan(0);
+      for (const [text, size] of texts) {
+        const grown = large.get(tile)?.get(text);
+        // A value label may be left out where it has no clear place; its value stays in the text alternative.
+        if (grown === undefined && /^[\d,]+$/.test(text)) continue;
+        if (!(grown !== undefined && grown >= 1.4 * size)) small.push(`${tile} "${text}": ${size} px -> ${grown ?? 'missing'}`);
+      }
+    }
+    expect(small, 'texts that did not grow with the text size').toEqual([]);
+    for (const tile of [1, 2, 3, 4, 5]) {
+      const chart = activeScreen(page).locator(`[data-tile="${tile}"]`);
+      await chart.scrollIntoViewIfNeeded();
+      const texts = await drawnTexts(chart);
+      expect(overlaps(texts), `tile ${tile}: overlapping texts`).toEqual([]);
+      expect(await outside(chart, texts), `tile ${tile}: texts cut at the tile's edge`).toEqual([]);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+}

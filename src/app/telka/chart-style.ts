@@ -1,5 +1,5 @@
 import { categoryAxisLabel, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
-import { chartAxisLabelText, chartText, chartTitleText, scaledSize } from '../chart-text-style';
+import { LIBRARY_LABEL_SIZE, chartTitleText, scaledSize } from '../chart-text-style';
 import { groupedNumber } from './grouped-number';
 import { TileSize, usableTileSize } from './tile-size';
 
@@ -45,9 +45,32 @@ export function tileTitleHeight(title: string, size: TileSize): number {
   return fittedTitle(title, width - 2 * TITLE_MARGIN, scaledSize(18), chartTitleText(18).lineHeight).height;
 }
 
+/** The size of value labels and legend items: the chart library's label size, grown with the user's text size. */
+export function tileLabelSize(): number {
+  return scaledSize(LIBRARY_LABEL_SIZE);
+}
+
+/** The height of a legend item's colour mark at the default text size (the chart library's). */
+const LEGEND_MARK_HEIGHT = 14;
+
+/**
+ * A tile's legend of these names at its bottom, its texts at the size of
+ * value labels; its marks grow with them, so each row is as tall as its
+ * texts and rows of large text keep apart.
+ */
+export function tileLegend(names: readonly string[]) {
+  return {
+    show: true,
+    bottom: 0,
+    data: [...names],
+    itemHeight: scaledSize(LEGEND_MARK_HEIGHT),
+    textStyle: { fontSize: tileLabelSize() },
+  };
+}
+
 /** The height a tile's legend takes at the tile's bottom, all its rows included; 0 without names. */
 export function tileLegendHeight(names: readonly string[], size: TileSize): number {
-  return names.length ? legendHeight(names, usableTileSize(size).width, { fontSize: chartText().labelSize }) : 0;
+  return names.length ? legendHeight(names, usableTileSize(size).width, { fontSize: tileLabelSize() }) : 0;
 }
 
 /**

@@ -1,5 +1,7 @@
 import type { BarSeriesOption } from 'echarts';
 
+import { useChartTextScale } from '../chart-text-style';
+
 import { PALETTE } from './chart-style';
 import { buildColumnOption } from './column-option';
 import { parseColumnRows } from './named-values';
@@ -83,5 +85,21 @@ describe('buildColumnOption', () => {
     });
     expect(series.label).toMatchObject({ show: true, position: 'top', color: '#000' });
     expect((series.label as { formatter: Formatter }).formatter({ value: 1200 })).toBe('1,200');
+  });
+
+  describe('at a large text size on a narrow tile', () => {
+    afterEach(() => useChartTextScale(1));
+    const rows = [['Internet Only', 1260], ['Internet + Voice', 1293], ['Voice Only', 394], ['TV', 12]] as const;
+    const labelsShown = (scale: number) => {
+      useChartTextScale(scale);
+      const option = buildColumnOption('Services', parseColumnRows(rows.map((r) => [...r])), { width: 304, height: 400 });
+      const data = (option.series as BarSeriesOption[])[0].data as { label?: { show: boolean } }[];
+      return data.map((d) => d.label?.show !== false);
+    };
+
+    it('draws every value label at the default text size', () => expect(labelsShown(1)).toEqual([true, true, true, true]));
+
+    it('leaves out a label that would run into its neighbour\'s, not the others', () =>
+      expect(labelsShown(2)).toEqual([true, false, true, true]));
   });
 });

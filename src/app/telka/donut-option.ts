@@ -6,6 +6,8 @@ import {
   PALETTE,
   chartValue,
   paletteColour,
+  tileLabelSize,
+  tileLegend,
   tileLegendHeight,
   tileTitle,
   tileTitleHeight,
@@ -92,7 +94,7 @@ export function buildDonutOption(
       itemStyle: { color: 'transparent' },
       label: { color: contrastText(colours[i]) },
     })),
-    label: { show: true, position: 'inside', formatter: valueLabelText },
+    label: { show: true, position: 'inside', fontSize: tileLabelSize(), formatter: valueLabelText },
     labelLine: { show: false },
     emphasis: { disabled: true },
   };
@@ -101,7 +103,7 @@ export function buildDonutOption(
     textStyle: chartBaseText(),
     title: tileTitle(title, size),
     color: [...PALETTE],
-    legend: { show: true, bottom: 0, data: legendNames },
+    legend: tileLegend(legendNames),
     series: [slices, labels],
     graphic: [centreText(centreLines(data, centre), centre.offsetUp, geometry)],
   };

@@ -1,18 +1,17 @@
 import type { BarSeriesOption, EChartsOption } from 'echarts';
 
-import { LIBRARY_LABEL_SIZE, chartBaseText, chartText } from '../chart-text-style';
+import { chartBaseText, chartText } from '../chart-text-style';
 
 import { contrastText } from './contrast-text';
-import { PALETTE, chartValue, columnLayout, paletteColour, tileTitle, tileTitleHeight, valueLabelText } from './chart-style';
+import { PALETTE, chartValue, columnLayout, paletteColour, tileLabelSize, tileLegend, tileTitle, tileTitleHeight, valueLabelText } from './chart-style';
 import { SegmentLabelPlace, segmentLabelPlaces, stackedSpans } from './segment-labels';
 import { StackedData } from './stacked-rows';
 import { DEFAULT_TILE_SIZE, TileSize } from './tile-size';
 import { BARE_VALUE_AXIS } from './value-axis';
 
 const STACK = 'total';
-/** The segments' value labels: the size the chart library gives a label, and the height of their line. */
-const SEGMENT_LABEL_SIZE = LIBRARY_LABEL_SIZE;
-const SEGMENT_LABEL_HEIGHT = Math.ceil(SEGMENT_LABEL_SIZE * 1.2);
+/** The height of a segment's value label as drawn: its line, a little taller than its size. */
+const segmentLabelHeight = () => Math.ceil(tileLabelSize() * 1.2);
 
 /**
  * Columns stacked on each other, one series per channel in palette order,
@@ -34,7 +33,7 @@ export function buildStackedColumnOption(
     label: {
       show: true,
       position: 'inside',
-      fontSize: SEGMENT_LABEL_SIZE,
+      fontSize: tileLabelSize(),
       color: contrastText(paletteColour(i)),
       formatter: valueLabelText,
     },
@@ -49,7 +48,7 @@ export function buildStackedColumnOption(
     title: tileTitle(title, size),
     grid: layout.grid,
     color: [...PALETTE],
-    legend: { show: true, bottom: 0, data: legendNames },
+    legend: tileLegend(legendNames),
     xAxis: {
       type: 'category',
       data: [...data.categories],
@@ -79,7 +78,7 @@ export function stackedLabelPlaces(title: string, data: StackedData, size: TileS
       const [a, b] = [pixelY(category, span.from), pixelY(category, span.to)];
       return Number.isFinite(a) && Number.isFinite(b) ? { top: Math.min(a, b), bottom: Math.max(a, b) } : null;
     });
-    segmentLabelPlaces(boxes, SEGMENT_LABEL_HEIGHT, ceiling).forEach((place, series) => (places[series][category] = place));
+    segmentLabelPlaces(boxes, segmentLabelHeight(), ceiling).forEach((place, series) => (places[series][category] = place));
   });
   return places;
 }
