@@ -6,7 +6,12 @@ export interface DonutGeometry {
   readonly outerRadius: number;
   /** The hole is 60 % of the ring's diameter. */
   readonly innerRadius: number;
-  /** Where value labels sit: 20 pixels in from the outer edge, never into the hole. */
+  /**
+   * Where value labels sit: 20 pixels in from the outer edge, or half the
+   * widest label and a little more where labels are wider (a large text
+   * size), so a label across the ring's side stays inside the ring's outer
+   * edge; never past the ring's middle towards the hole.
+   */
   readonly labelRadius: number;
 }
 
@@ -14,6 +19,8 @@ export interface DonutGeometry {
 const RING_SHARE = 0.7;
 const HOLE_SHARE = 0.6;
 const LABEL_INSET = 20;
+/** Room kept between a wide value label and the ring's outer edge. */
+const LABEL_EDGE_GAP = 2;
 /** How far the chart library pulls a tapped slice out of the ring. */
 export const SELECTED_SLICE_OFFSET = 10;
 /** The smallest ring drawn, however little room the title and legend leave. */
@@ -32,11 +39,13 @@ export interface DonutClearance {
  * still runs into neither. Where its hole must be at least `holeAtLeast`
  * pixels across to hold the centre text (at a large text size), the ring
  * grows beyond its usual share, as far as the tile leaves room.
+ * `widestLabel` is the width of the widest value label as drawn.
  */
 export function donutGeometry(
   size: TileSize = DEFAULT_TILE_SIZE,
   clear: DonutClearance = { top: 0, bottom: 0 },
   holeAtLeast = 0,
+  widestLabel = 0,
 ): DonutGeometry {
   const { width, height } = usableTileSize(size);
   const top = clear.top + SELECTED_SLICE_OFFSET;
@@ -50,7 +59,8 @@ export function donutGeometry(
   const lowest = Math.max(highest, bottom - outerRadius);
   const centreY = Math.min(Math.max(height / 2, highest), lowest);
   const innerRadius = round1(outerRadius * HOLE_SHARE);
-  const labelRadius = Math.max(outerRadius - LABEL_INSET, (outerRadius + innerRadius) / 2);
+  const inset = Math.max(LABEL_INSET, widestLabel / 2 + LABEL_EDGE_GAP);
+  const labelRadius = Math.max(outerRadius - inset, (outerRadius + innerRadius) / 2);
   return { centre: [round1(width / 2), round1(centreY)], outerRadius, innerRadius, labelRadius };
 }
 

@@ -191,6 +191,19 @@ describe('the centre text of a donut', () => {
     expect(grown.centre[0] + grown.outerRadius + SELECTED_SLICE_OFFSET).toBeLessThanOrEqual(tile.width);
   });
 
+  it.each([
+    [320, 1.5],
+    [320, 2],
+    [375, 2],
+  ])('on a %d px phone at %d times the text size, keeps the value labels across the ring inside the tile', (width, textScale) => {
+    useChartTextScale(textScale);
+    const tile = screenTile(width, textScale);
+    const data = parseDonutRows([['TOTAL', '13901'], ['Yesterday', '186'], ['Fiber', 7159], ['Copper DSL', 3876], ['Cable', 1357]]);
+    const ring = donutGeometryFor(TITLE, data, tile, DONUT_CENTRES[0]);
+    const widest = textWidth('7,159', 12 * textScale);
+    expect(ring.centre[0] + ring.labelRadius + widest / 2).toBeLessThanOrEqual(tile.width);
+  });
+
   it('keeps its own sizes where it fits', () => {
     const built = buildDonutOption(TITLE, parseDonutRows(rows), DONUT_CENTRES[0], { width: 1280, height: 440 });
     const rich = (built.graphic as { style: { rich: Record<string, { fontSize?: number }> } }[])[0].style.rich;

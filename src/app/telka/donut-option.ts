@@ -50,7 +50,9 @@ function donutLegendNames(data: DonutData): string[] {
  */
 export function donutGeometryFor(title: string, data: DonutData, size: TileSize = DEFAULT_TILE_SIZE, centre?: DonutCentreStyle) {
   const hole = centre ? holeRadiusFor(centreBoxes(centreLines(data, centre)), centre.offsetUp) : 0;
-  return donutGeometry(size, { top: tileTitleHeight(title, size), bottom: tileLegendHeight(donutLegendNames(data), size) }, hole);
+  const widestLabel = Math.max(0, ...data.slices.map((slice) => textWidth(valueLabelText({ value: slice.value }), tileLabelSize())));
+  const clear = { top: tileTitleHeight(title, size), bottom: tileLegendHeight(donutLegendNames(data), size) };
+  return donutGeometry(size, clear, hole, widestLabel);
 }
 
 export function buildDonutOption(
