@@ -129,9 +129,13 @@ test('on a narrow phone the date arrows stay round, and a graph whose legend tak
   const tabCount = await tabs.count();
   await page.keyboard.press('Escape');
   let twoRows = false;
+  // A new graph is a new chart: its drawing has a new instance mark.
+  const drawing = () => slide.locator('#chart0').getAttribute('_echarts_instance_');
   for (let graph = 1; graph < tabCount; graph++) {
     await menu.click();
+    const before = await drawing();
     await tabs.nth(graph).click();
+    await expect.poll(drawing, `graph ${graph} drawn`).not.toBe(before);
     const rows = await slide.locator('.legend-item').evaluateAll((all) => new Set(all.map((item) => Math.round(item.getBoundingClientRect().top))).size);
     twoRows ||= rows > 1;
     await expect.poll(async () => (await lowestText()) <= (await legendTop()) + 1, `graph ${graph}: its texts end above the legend`).toBe(true);
