@@ -134,3 +134,16 @@ export function isLightGreyLine(text: string): boolean {
   const colour = parseColour(text);
   return colour !== null && luminance(colour) > 0.6 && toHsl(colour)[1] < GREY_SATURATION;
 }
+
+/**
+ * The part a grey text of the light theme plays: black to dark grey is the
+ * main text, a middle grey the secondary one. A text with a hue of its own,
+ * or a light one, plays none.
+ */
+export function greyTextRole(text: string): 'text' | 'muted' | null {
+  const colour = parseColour(text);
+  if (!colour || toHsl(colour)[1] >= GREY_SATURATION) return null;
+  const light = luminance(colour);
+  if (light > 0.4) return null;
+  return light < 0.05 ? 'text' : 'muted';
+}

@@ -42,6 +42,24 @@ describe('darkenChartOption', () => {
     expect(limit.color).toBe('#0000FF');
   });
 
+  it.each([
+    // The light theme's black and dark grey texts are its main text; a middle grey its secondary one.
+    { light: '#000', dark: DARK_CHART_PALETTE.text },
+    { light: '#333333', dark: DARK_CHART_PALETTE.text },
+    { light: '#727272', dark: DARK_CHART_PALETTE.muted },
+    { light: 'rgba(0, 0, 0, 0.6)', dark: 'rgba(230, 235, 240, 0.6)' },
+    // A text with a hue keeps it, lifted to its contrast.
+    { light: '#dd0303', dark: 'lifted' },
+  ])('writes a column value label of $light on the dark ground as $dark', ({ light, dark }) => {
+    const option: Record<string, any> = { series: [{ type: 'bar', label: { show: true, position: 'top', color: light } }] };
+    darkenChartOption(option);
+    const drawn = option['series'][0].label.color;
+    if (dark === 'lifted') {
+      expect(ratio(drawn)).toBeGreaterThanOrEqual(4.5);
+      expect(Math.abs(hueOf(parseColour(drawn)!) - hueOf(parseColour(light)!))).toBeLessThan(0.02);
+    } else expect(drawn).toBe(dark);
+  });
+
   it('keeps a label drawn on its slice or column as its builder chose it, but lifts a limit label beside its line', () => {
     const option: Record<string, any> = {
       series: [

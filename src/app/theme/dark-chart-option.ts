@@ -1,4 +1,4 @@
-import { darkBand, isLightGreyLine, liftToContrast, luminance, parseColour, writeColour } from './colour-contrast';
+import { darkBand, greyTextRole, isLightGreyLine, liftToContrast, luminance, parseColour, writeColour } from './colour-contrast';
 import { SERIES_PALETTE } from './series-palette';
 
 /** The colours a chart is drawn with on the dark ground (the dark design tokens' values). */
@@ -55,7 +55,19 @@ function adjustColour(key: string, value: string, place: Place, palette: DarkCha
     const surface = parseColour(palette.surface);
     return surface && colour.a < 1 ? writeColour({ ...surface, a: colour.a }) : palette.surface;
   }
+  if (place.text) {
+    // A grey text takes the dark theme's text of the same part, not a dim grey just at contrast.
+    const role = greyTextRole(value);
+    if (role) return withAlphaOf(value, palette[role]);
+  }
   return liftToContrast(value, palette.surface, place.text ? TEXT_RATIO : GRAPHIC_RATIO);
+}
+
+/** `colour` as see-through as `original` was. */
+function withAlphaOf(original: string, colour: string): string {
+  const alpha = parseColour(original)?.a ?? 1;
+  const parsed = parseColour(colour);
+  return alpha < 1 && parsed ? writeColour({ ...parsed, a: alpha }) : colour;
 }
 
 /** Bands behind the data: the grid's alternating areas and marked stretches. */
