@@ -173,16 +173,21 @@ test.describe('the Wavelle drill-down under a finger', () => {
     return (await scrolled(page)) - before;
   }
 
+  /** The drill-down's activation counts chart in view and drawn, with the texts it was drawn with. */
+  async function openActivationChart(page: Page, demo: Demo): Promise<{ chart: Locator; drawn: string[] }> {
+    await openByFinger(page, demo);
+    const chart = activeScreen(page).locator('.chart[data-key="activation-counts"]');
+    await chart.scrollIntoViewIfNeeded();
+    await animationsDone(page);
+    return { chart, drawn: await chartTexts(chart) };
+  }
+
   test('a swipe up that starts on a business chart scrolls the screen and leaves the chart as it was', async ({
     page,
     demo,
     pageErrors,
   }) => {
-    await openByFinger(page, demo);
-    const chart = activeScreen(page).locator('.chart[data-key="activation-counts"]');
-    await chart.scrollIntoViewIfNeeded();
-    await animationsDone(page);
-    const drawn = await chartTexts(chart);
+    const { chart, drawn } = await openActivationChart(page, demo);
     await swipeUpOver(page, chart);
     expect(await chartTexts(chart)).toEqual(drawn);
     expect(pageErrors).toEqual([]);
@@ -193,11 +198,7 @@ test.describe('the Wavelle drill-down under a finger', () => {
     demo,
     pageErrors,
   }) => {
-    await openByFinger(page, demo);
-    const chart = activeScreen(page).locator('.chart[data-key="activation-counts"]');
-    await chart.scrollIntoViewIfNeeded();
-    await animationsDone(page);
-    const drawn = await chartTexts(chart);
+    const { chart, drawn } = await openActivationChart(page, demo);
     // The zoom icon is the first of the two icons in the chart's top right corner.
     const icon = await chart.evaluate((element) => {
       const frame = element.getBoundingClientRect();
