@@ -1,4 +1,4 @@
-import { limitLabelPlace, limitLabelPosition } from './limit-label-position';
+import { limitLabelPlace } from './limit-label-position';
 
 /**
  * A label 100 by 16 pixels, 4 off its line, beside series whose markers reach
@@ -28,22 +28,22 @@ describe('where a limit line is labelled', () => {
     // Below a line at the top of the axis the series run into the boxes at the start and the end; in the middle they only come within the gap.
     ['every box crossed: the one the series only come near', 960, [[900, 100, 100, 900], [null, 835, 835, null]], 'insideMiddleBottom'],
   ])('%s', (_case, limit, series, position) => {
-    expect(limitLabelPosition(limit, series, AXIS, ROOM)).toBe(position);
+    expect(limitLabelPlace(limit, series, AXIS, ROOM).position).toBe(position);
   });
 
   it('Plexo transactions: near the lower limit every place is crossed, the one the series only come near is taken', () => {
     // Hourly transactions against their limits on a 0 to 3000 axis, the label 115 pixels wide on a phone's plot.
     const room = { ...ROOM, width: 115, markerRadius: 5, plot: { width: 280, height: 140 } };
     // Below the middle of the line the rising series pass beside the label's box, within its gap but not into it.
-    expect(limitLabelPosition(498, [TODAY, WEEK_AGO], { min: 0, max: 3000 }, room)).toBe('insideMiddleBottom');
-    expect(limitLabelPosition(2390, [TODAY, WEEK_AGO], { min: 0, max: 3000 }, room)).toBe('insideStartTop');
+    expect(limitLabelPlace(498, [TODAY, WEEK_AGO], { min: 0, max: 3000 }, room).position).toBe('insideMiddleBottom');
+    expect(limitLabelPlace(2390, [TODAY, WEEK_AGO], { min: 0, max: 3000 }, room).position).toBe('insideStartTop');
   });
 
   it.each([
     ['an axis without height', 5, { min: 0, max: 0 }],
     ['a limit that is not a number', Number.NaN, AXIS],
   ])('%s keeps the label above the line\'s start', (_case, limit, axis) => {
-    expect(limitLabelPosition(limit, [[1, 2, 3]], axis, ROOM)).toBe('insideStartTop');
+    expect(limitLabelPlace(limit, [[1, 2, 3]], axis, ROOM).position).toBe('insideStartTop');
   });
 
   // Plexo's label at 150 % text: 18 pixel glyphs on lines of 21, on a phone's plot grown to 210 high.

@@ -127,13 +127,3 @@ export function limitLabelPlace(
     }
   return { position: best, clear: !(least[0] > 0) };
 }
-
-/** The place of `limitLabelPlace` alone. */
-export function limitLabelPosition(
-  limit: number,
-  series: readonly (readonly (number | null)[])[],
-  axis: { min: number; max: number },
-  room: LimitLabelRoom,
-): LimitLabelPosition {
-  return limitLabelPlace(limit, series, axis, room).position;
-}
