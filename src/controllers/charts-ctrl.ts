@@ -115,7 +115,7 @@ export class ChartsCtrl implements OnInit, AfterViewInit, OnDestroy {
   protected readonly stamp = loadedAtStamp();
   protected readonly state = signal<ChartScreenState | undefined>(undefined);
   protected readonly emptyHeading = signal('');
-  protected readonly narrow = computed(() => this.viewport.width() <= NARROW_WIDTH);
+  protected readonly narrow = computed(() => this.viewport.screenWidth() <= NARROW_WIDTH);
   protected readonly heading = computed(() => this.state()?.heading ?? this.emptyHeading());
   /** Per slide, the colour of each series as drawn. */
   private readonly colours = signal<string[][]>([]);

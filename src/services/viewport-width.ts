@@ -4,10 +4,29 @@ import { Injectable, signal } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class ViewportWidth {
   readonly width = signal(typeof window === 'undefined' ? 1024 : window.innerWidth);
+  /**
+   * The width a screen's body has: the web view's less the room it keeps beside a
+   * phone's notch held sideways (the side insets of the page's edge-to-edge drawing).
+   */
+  readonly screenWidth = signal(typeof window === 'undefined' ? 1024 : window.innerWidth - sideInsets());
 
   constructor() {
     if (typeof window !== 'undefined') {
-      window.addEventListener('resize', () => this.width.set(window.innerWidth), { passive: true });
+      window.addEventListener(
+        'resize',
+        () => {
+          this.width.set(window.innerWidth);
+          this.screenWidth.set(window.innerWidth - sideInsets());
+        },
+        { passive: true },
+      );
     }
   }
+}
+
+/** The left and right safe-area insets together, in CSS pixels (the tokens resolve them). */
+function sideInsets(): number {
+  const style = getComputedStyle(document.documentElement);
+  const inset = (name: string) => parseFloat(style.getPropertyValue(name)) || 0;
+  return inset('--app-safe-left') + inset('--app-safe-right');
 }
