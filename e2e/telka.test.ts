@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
 import { animationsDone } from './support/settle';
+import { chartDraws, watchChartDraws } from './support/chart-draws';
 
 const SHOTS = '/tmp/telka-docs-shots';
 
@@ -51,6 +52,25 @@ function tileTexts(page: Page, tile: number) {
 }
 
 test.describe('Telka graphs', () => {
+  test('the tiles are drawn from the top, each once the one above it has been painted, on entry and after a resize', async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
+    await watchChartDraws(page);
+    await openTelka(page, demo);
+    for (const when of ['entry', 'resize']) {
+      if (when === 'resize') await page.setViewportSize({ width: 1100, height: 800 });
+      const draws = await chartDraws(page, 5);
+      expect(draws.map((draw) => draw.id), when).toEqual(['1', '2', '3', '4', '5']);
+      for (let i = 1; i < draws.length; i++) {
+        expect(draws[i]!.painted, `${when}: tile ${i + 1} drawn after a paint that showed tile ${i}`).toBeGreaterThan(draws[i - 1]!.frame);
+      }
+    }
+    await expect(activeScreen(page).locator('[data-tile] svg')).toHaveCount(5);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('draws the five tiles with their titles and centre texts', async ({
     page,
     demo,

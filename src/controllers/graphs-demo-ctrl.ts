@@ -19,6 +19,7 @@ import { EChartsType, echarts } from '../services/telka-echarts-setup';
 import { RefreshBanner } from './refresh-banner';
 import { ScreenHeader } from './screen-header';
 import { settledResize } from './settled-resize';
+import { sliceSchedule } from './after-paint';
 import { readTextScale } from '../services/chart-theme';
 
 /** A browser window being resized redraws the tiles this long after the last resize. */
@@ -53,6 +54,8 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
 
   private charts: EChartsType[] = [];
   private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Calls off the tiles still to be drawn. */
+  private stopDrawing = (): void => {};
   private left = false;
   private readonly resizes = settledResize(RESIZE_REDRAW_DELAY, () => this.draw());
 
@@ -67,13 +70,19 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.left = true;
     clearTimeout(this.drawTimer);
+    this.stopDrawing();
     this.resizes.stop();
     this.disposeCharts();
   }
 
-  /** Draws all five tiles afresh at the tiles' current size; what was drawn before is replaced. */
+  /**
+   * Draws all five tiles afresh at the tiles' current size; what was drawn before is replaced.
+   * One tile per frame, from the top: each is drawn once the page has painted the one before,
+   * so a slow phone shows the top of the screen and answers a touch while the rest is drawn.
+   */
   private draw(): void {
     if (this.left) return;
+    this.stopDrawing();
     this.disposeCharts();
     readTextScale();
     const elements = this.tiles().map((tile) => tile.nativeElement);
@@ -82,7 +91,11 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
     const data = readTelkaCollections(this.backendData());
     const options = telkaOptions(data, size);
     this.alternatives.set(telkaAlternatives(data));
-    elements.forEach((element, i) => {
+    let next = 0;
+    const drawNext = (): boolean => {
+      const i = next++;
+      const element = elements[i];
+      if (!element) return false;
       // One tile the charting component cannot draw must not keep the others from being drawn.
       try {
         const chart = echarts.init(element, null, { renderer: 'svg' });
@@ -92,7 +105,9 @@ export class graphsDemoCtrl implements AfterViewInit, OnDestroy {
       } catch (error) {
         console.warn('Telka tile not drawn:', TELKA_TITLES[i], error);
       }
-    });
+      return next < elements.length;
+    };
+    if (drawNext()) this.stopDrawing = sliceSchedule(drawNext);
   }
 
   private disposeCharts(): void {
