@@ -39,44 +39,71 @@ const KINDS: ChartKind[] = [
   { kind: 'drill-down port lines', screen: 'wavelle-drill-down', chart: (page) => activeScreen(page).locator('.chart').nth(4) },
 ];
 
+/** Every chart of the screen: no two of its texts overlap, none is cut at its edge, no category goes unlabelled. */
+async function expectChartTextsFit(page: Page, demo: Demo, screen: string, width: number): Promise<void> {
+  // The same data on every run: how the texts fall depends on the values drawn.
+  await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+  await page.setViewportSize({ width, height: 800 });
+  await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
+  for (const kind of KINDS.filter((k) => k.screen === screen)) {
+    const chart = kind.chart(page);
+    await chart.scrollIntoViewIfNeeded();
+    await expect(chart.locator('svg').first()).toBeAttached();
+    const texts = await drawnTexts(chart);
+    expect(texts.length, `${kind.kind} has texts`).toBeGreaterThan(0);
+    expect(overlaps(texts), `${kind.kind}: overlapping texts`).toEqual([]);
+    expect(await outside(chart, texts), `${kind.kind}: texts cut at the chart's edge`).toEqual([]);
+    if (kind.categories) {
+      // A label broken onto lines is drawn as one text per line, all centred on its column.
+      const columns = new Map<number, DrawnText[]>();
+      for (const text of texts) {
+        const middle = (text.box.left + text.box.right) / 2;
+        const centre = [...columns.keys()].find((c) => Math.abs(c - middle) < 6) ?? middle;
+        columns.set(centre, [...(columns.get(centre) ?? []), text]);
+      }
+      const shown = [...columns.values()].map((lines) =>
+        lines
+          .sort((a, b) => a.box.top - b.box.top)
+          .map((line) => line.text)
+          .join('')
+          .replace(/\s+/g, ''),
+      );
+      const missing = (await kind.categories(page)).filter((name) => !shown.some((column) => column.endsWith(name.replace(/\s+/g, ''))));
+      expect(missing, `${kind.kind}: categories without their label`).toEqual([]);
+    }
+  }
+}
+
+const SCREENS_WITH_CHARTS = [...new Set(KINDS.map((kind) => kind.screen))];
+
 test.describe('chart texts that fit', () => {
   for (const width of [375, 1280]) {
-    for (const screen of [...new Set(KINDS.map((kind) => kind.screen))]) {
+    for (const screen of SCREENS_WITH_CHARTS) {
       test(`${screen} at ${width} px: no two texts of a chart overlap, and no label is left out`, async ({ page, demo, pageErrors }) => {
-        // The same data on every run: how the texts fall depends on the values drawn.
-        await demo.control('PUT', 'data', { now: FIXED_MOMENT });
-        await page.setViewportSize({ width, height: 800 });
-        await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
-        for (const kind of KINDS.filter((k) => k.screen === screen)) {
-          const chart = kind.chart(page);
-          await chart.scrollIntoViewIfNeeded();
-          await expect(chart.locator('svg').first()).toBeAttached();
-          const texts = await drawnTexts(chart);
-          expect(texts.length, `${kind.kind} has texts`).toBeGreaterThan(0);
-          expect(overlaps(texts), `${kind.kind}: overlapping texts`).toEqual([]);
-          expect(await outside(chart, texts), `${kind.kind}: texts cut at the chart's edge`).toEqual([]);
-          if (kind.categories) {
-            // A label broken onto lines is drawn as one text per line, all centred on its column.
-            const columns = new Map<number, DrawnText[]>();
-            for (const text of texts) {
-              const middle = (text.box.left + text.box.right) / 2;
-              const centre = [...columns.keys()].find((c) => Math.abs(c - middle) < 6) ?? middle;
-              columns.set(centre, [...(columns.get(centre) ?? []), text]);
-            }
-            const shown = [...columns.values()].map((lines) =>
-              lines
-                .sort((a, b) => a.box.top - b.box.top)
-                .map((line) => line.text)
-                .join('')
-                .replace(/\s+/g, ''),
-            );
-            const missing = (await kind.categories(page)).filter((name) => !shown.some((column) => column.endsWith(name.replace(/\s+/g, ''))));
-            expect(missing, `${kind.kind}: categories without their label`).toEqual([]);
-          }
-        }
+        await expectChartTextsFit(page, demo, screen, width);
         expect(pageErrors).toEqual([]);
       });
     }
+  }
+});
+
+/**
+ * A reader's own wider text spacing (the amounts a page must bear: line height 1.5,
+ * letter 0.12 em, word 0.16 em, paragraph 2 em), as a reading aid adds it to the page.
+ * The chart library places its texts by its own measure of them, so its charts keep
+ * their letters as they measured them, and nothing runs together.
+ */
+const READER_SPACING = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }`;
+
+test.describe("chart texts that fit a reader's wider text spacing", () => {
+  for (const screen of SCREENS_WITH_CHARTS) {
+    test(`${screen} at 375 px`, async ({ page, demo, pageErrors }) => {
+      await page.addInitScript((css) => {
+        addEventListener('DOMContentLoaded', () => document.head.append(Object.assign(document.createElement('style'), { textContent: css })));
+      }, READER_SPACING);
+      await expectChartTextsFit(page, demo, screen, 375);
+      expect(pageErrors).toEqual([]);
+    });
   }
 });
 
