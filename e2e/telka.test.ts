@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
 import { animationsDone } from './support/settle';
 import { chartDraws, watchChartDraws } from './support/chart-draws';
+import { drawnTexts, outside, overlaps } from './support/drawn-texts';
 
 const SHOTS = '/tmp/telka-docs-shots';
 
@@ -52,6 +53,28 @@ function tileTexts(page: Page, tile: number) {
 }
 
 test.describe('Telka graphs', () => {
+  for (const [width, height] of [
+    [740, 360],
+    [667, 375],
+  ] as const) {
+    test(`on a phone held sideways (${width} x ${height}) every tile can be seen whole below the header, its texts apart`, async ({ page, demo, pageErrors }) => {
+      await page.setViewportSize({ width, height });
+      await openTelka(page, demo);
+      await expect(activeScreen(page).locator('[data-tile] svg')).toHaveCount(5);
+      const visible = await activeScreen(page).locator('.screen-body').evaluate((body) => body.clientHeight);
+      for (const tile of [1, 2, 3, 4, 5]) {
+        const chart = activeScreen(page).locator(`[data-tile="${tile}"]`);
+        await chart.scrollIntoViewIfNeeded();
+        const { height: tall } = (await chart.locator('xpath=..').boundingBox())!;
+        expect(tall, `tile ${tile} within the ${visible} px below the header`).toBeLessThanOrEqual(visible);
+        const texts = await drawnTexts(chart);
+        expect(overlaps(texts), `tile ${tile}: overlapping texts`).toEqual([]);
+        expect(await outside(chart, texts), `tile ${tile}: texts cut at its edge`).toEqual([]);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
   test('the tiles are drawn from the top, each once the one above it has been painted, on entry and after a resize', async ({
     page,
     demo,
