@@ -54,36 +54,48 @@ function buildScreen(options: { deviceMode?: boolean; current?: string } = {}) {
   return { fixture, tiles, charts, reloads, overlayShown: () => overlayShown };
 }
 
+/** Long enough for every tile to be drawn, one per frame. */
+const ALL_FRAMES = 200;
+
 describe('graphsDemoCtrl', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => vi.useRealTimers());
 
-  it('draws the five tiles on the next turn, from untrusted collections without failing', () => {
+  it('draws the first tile on the next turn and each further one a frame later, from untrusted collections without failing', () => {
     const { charts } = buildScreen();
-    expect(charts().every((chart) => chart === undefined)).toBe(true);
+    const drawn = () => charts().map((chart) => chart !== undefined && !chart.isDisposed());
+    expect(drawn()).toEqual([false, false, false, false, false]);
     vi.advanceTimersByTime(0);
-    expect(charts()).toHaveLength(5);
-    expect(charts().every((chart) => chart !== undefined && !chart.isDisposed())).toBe(true);
+    expect(drawn()).toEqual([true, false, false, false, false]);
+    // Each further tile once a frame has passed: its timer, queued from the frame, runs after the paint.
+    for (let tile = 1; tile < 5; tile++) {
+      vi.advanceTimersToNextFrame();
+      expect(drawn().filter(Boolean)).toHaveLength(tile);
+      vi.advanceTimersByTime(1);
+      expect(drawn().filter(Boolean)).toHaveLength(tile + 1);
+    }
+    expect(drawn()).toEqual([true, true, true, true, true]);
   });
 
   it('redraws every tile 300 ms after a window resize in browser mode, replacing what was drawn', () => {
     const { charts } = buildScreen();
-    vi.advanceTimersByTime(0);
+    vi.advanceTimersByTime(ALL_FRAMES);
     const first = charts();
     window.dispatchEvent(new Event('resize'));
     vi.advanceTimersByTime(RESIZE_REDRAW_DELAY - 1);
     expect(charts()).toEqual(first);
     vi.advanceTimersByTime(1);
-    expect(charts().some((chart, i) => chart === first[i])).toBe(false);
     expect(first.every((chart) => chart!.isDisposed())).toBe(true);
+    vi.advanceTimersByTime(ALL_FRAMES);
+    expect(charts().some((chart, i) => chart === undefined || chart === first[i])).toBe(false);
   });
 
   it('does not follow window resizes in device mode', () => {
     const { charts } = buildScreen({ deviceMode: true });
-    vi.advanceTimersByTime(0);
+    vi.advanceTimersByTime(ALL_FRAMES);
     const first = charts();
     window.dispatchEvent(new Event('resize'));
     vi.advanceTimersByTime(RESIZE_REDRAW_DELAY);
@@ -104,13 +116,23 @@ describe('graphsDemoCtrl', () => {
 
   it('leaving the screen disposes every chart and ends the refresh timer and the resize redraw', () => {
     const { fixture, charts, reloads } = buildScreen();
-    vi.advanceTimersByTime(0);
+    vi.advanceTimersByTime(ALL_FRAMES);
     const drawn = charts();
     window.dispatchEvent(new Event('resize'));
     fixture.destroy();
     expect(drawn.every((chart) => chart!.isDisposed())).toBe(true);
     vi.advanceTimersByTime(APP_INFO.RefreshTime);
     expect(reloads).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('leaving the screen while its tiles are being drawn draws no more of them', () => {
+    const { fixture, tiles } = buildScreen();
+    vi.advanceTimersByTime(0);
+    const elements = tiles();
+    fixture.destroy();
+    vi.advanceTimersByTime(ALL_FRAMES);
+    expect(elements.map((tile) => echarts.getInstanceByDom(tile))).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
