@@ -57,6 +57,29 @@ async function readSizes(
   return { gaugeText, axisLabel, limitLabel, networkLabel };
 }
 
+// Legend rows, the value axis's lowest label and the first clock time grow apart with the text.
+for (const screen of ['halcyra-drill-down', 'wavelle-drill-down']) {
+  for (const [width, percent] of [
+    [320, 150],
+    [320, 200],
+    [1280, 200],
+  ] as const) {
+    test(`${screen} at ${width} px and ${percent} % text: no two texts of a chart overlap`, async ({ page, demo, pageErrors }) => {
+      await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+      await page.setViewportSize({ width, height: 800 });
+      await useRootFontSize(page, percent);
+      await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
+      const charts = activeScreen(page).locator('.chart');
+      for (let i = 0; i < (await charts.count()); i++) {
+        const chart = charts.nth(i);
+        await expect(chart.locator('svg text').first()).toBeAttached();
+        expect(overlaps(await drawnTexts(chart)), `${await chart.getAttribute('data-key') ?? i}: overlapping texts`).toEqual([]);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+  }
+}
+
 test('at 200 % text, the dials, charts, limit labels and network labels are drawn twice as large and their texts still keep apart', async ({
   page,
   demo,

@@ -41,6 +41,9 @@ export function timeAxis(options: {
       rotate: 90,
       // A tick keeps its mark; its label gives way where the width cannot hold all of them upright.
       hideOverlap: true,
+      // The library's 8 px below the axis, grown with the text: the first label keeps clear of the
+      // value axis's lowest label, which stands half its height below the axis.
+      margin: Math.round(scaledSize(8)),
       ...chartAxisLabelText(options.labelSize),
     },
   };
@@ -81,8 +84,14 @@ export function lineSeries(name: string, colour: string, data: TimePoint[] | num
   };
 }
 
+/**
+ * The height of a legend item, the library's 14 px grown with the user's text size: its rows
+ * are as tall as their items, so rows of larger text would otherwise run into each other.
+ */
+const legendItemHeight = () => Math.round(scaledSize(14));
+
 /** The legend of bold 10-pixel type. */
-export const boldSmallLegend = () => ({ textStyle: chartLegendText(10, 'bold') });
+export const boldSmallLegend = () => ({ textStyle: chartLegendText(10, 'bold'), itemHeight: legendItemHeight() });
 
 /** A legend in the app's chart text style. */
-export const plainLegend = () => ({ textStyle: chartLegendText() });
+export const plainLegend = () => ({ textStyle: chartLegendText(), itemHeight: legendItemHeight() });
