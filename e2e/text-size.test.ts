@@ -80,6 +80,49 @@ for (const screen of ['halcyra-drill-down', 'wavelle-drill-down']) {
   }
 }
 
+/** Each drill-down chart's texts with the size each is drawn at, by the chart's key. */
+async function drillDownTextSizes(page: Page, demo: Demo, screen: string): Promise<Map<string, Map<string, number>>> {
+  await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
+  const charts = activeScreen(page).locator('.chart');
+  const sizes = new Map<string, Map<string, number>>();
+  for (let i = 0; i < (await charts.count()); i++) {
+    const chart = charts.nth(i);
+    await chart.scrollIntoViewIfNeeded();
+    await expect(chart.locator('svg text').first()).toBeAttached();
+    const drawn = await chart.locator('svg text').evaluateAll((all) =>
+      all
+        .map((text) => [(text.textContent ?? '').trim(), parseFloat(getComputedStyle(text).fontSize)] as const)
+        .filter(([text]) => text !== ''),
+    );
+    sizes.set((await chart.getAttribute('data-key')) ?? String(i), new Map(drawn));
+  }
+  return sizes;
+}
+
+// Titles, subtitles, legends, axis names and axis labels alike: none keeps the size it has at 100 %.
+for (const screen of ['halcyra-drill-down', 'wavelle-drill-down']) {
+  test(`${screen} at 1280 px: every chart text drawn at 100 % and at 150 % text is half as large again at 150 %`, async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const normal = await drillDownTextSizes(page, demo, screen);
+    await page.goto('about:blank');
+    await useRootFontSize(page, 150);
+    const large = await drillDownTextSizes(page, demo, screen);
+    const unscaled: string[] = [];
+    let compared = 0;
+    for (const [chart, texts] of normal)
+      for (const [text, before] of texts) {
+        const after = large.get(chart)?.get(text);
+        if (after === undefined) continue;
+        compared += 1;
+        if (after < before * 1.45) unscaled.push(`${chart} "${text}": ${before} px -> ${after} px`);
+      }
+    expect(compared, 'texts drawn at both sizes').toBeGreaterThan(20);
+    expect(unscaled, 'texts not grown with the text size').toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
 test('at 200 % text, the dials, charts, limit labels and network labels are drawn twice as large and their texts still keep apart', async ({
   page,
   demo,

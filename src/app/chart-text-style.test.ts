@@ -3,6 +3,7 @@ import { readGraph } from '../services/graph-options/graph-reading';
 import { graph, hourlySeries } from '../services/graph-options/testing/graph-fixtures';
 import {
   chartTextScale,
+  LIBRARY_LABEL_SIZE,
   LIGHT_CHART_TEXT,
   useChartText,
   useChartTextScale,
@@ -35,7 +36,7 @@ describe('chart text style', () => {
 
   it.each(BUILDERS)('%s takes the typeface and text colour in force when it is built', (_name, build) => {
     const light = build();
-    expect(light['textStyle']).toEqual({ fontFamily: LIGHT_CHART_TEXT.fontFamily, color: LIGHT_CHART_TEXT.text });
+    expect(light['textStyle']).toEqual({ fontFamily: LIGHT_CHART_TEXT.fontFamily, color: LIGHT_CHART_TEXT.text, fontSize: LIBRARY_LABEL_SIZE });
     useChartText(DARK);
     const dark = build();
     expect(dark['textStyle'].color).toBe(DARK.text);

@@ -99,10 +99,11 @@ export const MIN_READABLE_CHART_TEXT = 10;
 
 /**
  * The chart-wide text defaults: every text of a chart not styled on its own
- * takes the app's typeface and text colour.
+ * takes the app's typeface and text colour, at the library's own size grown
+ * with the user's text size (axis names, legends and axis labels given no size).
  */
 export function chartBaseText(style: ChartTextStyle = scaled) {
-  return { fontFamily: style.fontFamily, color: style.text } as const;
+  return { fontFamily: style.fontFamily, color: style.text, fontSize: scaledSize(LIBRARY_LABEL_SIZE) } as const;
 }
 
 /** A chart title of `size` pixels at the default text size (bold), in the style's text colour. */

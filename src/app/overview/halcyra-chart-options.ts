@@ -1,12 +1,14 @@
 import type { BarSeriesOption, EChartsOption } from 'echarts';
 import { axisClockText } from './clock-time';
 import { escapeHtml, pointValueText, richSafe, swatch, tooltipPoints } from './chart-text';
-import { categoryAxisLabel, fittedGrid, fittedTitle, legendHeight } from '../chart-layout';
+import { categoryAxisLabel, fittedGrid, fittedTitle, legendHeight, textWidth } from '../chart-layout';
 import {
   chartAxisLabelText,
   chartBaseText,
   chartText,
+  chartTextScale,
   chartTitleText,
+  LIBRARY_LABEL_SIZE,
   scaledSize,
 } from '../chart-text-style';
 import { boldSmallLegend, HOUR_MS, lineSeries, plainLegend, pointsSpan, QUARTER_HOUR_MS, timeAxis } from './chart-parts';
@@ -32,6 +34,41 @@ const SUBTITLE_STYLES = {
   value: { color: 'blue' },
 };
 
+/** A subtitle's text in the chart's muted colour, at the library's size grown with the user's text size. */
+function subtitleText(lineHeight?: number) {
+  return {
+    // The labels in the chart's muted text colour: the charting component's own grey reads below 4.5:1.
+    color: chartText().muted,
+    fontSize: scaledSize(LIBRARY_LABEL_SIZE),
+    ...(lineHeight === undefined ? {} : { lineHeight: Math.round(scaledSize(lineHeight)) }),
+    rich: SUBTITLE_STYLES,
+  };
+}
+
+/** The library's 15 px between an axis's end and its name, grown with the user's text size so the name keeps clear of the axis's last label. */
+function axisNameGap(): number {
+  return Math.round(scaledSize(15));
+}
+
+/**
+ * The room kept between a title and the axis name right below it beyond what the library
+ * keeps: the library places the name by its own measure of the text, and the drawn texts
+ * grow past that measure with the user's text size (at 150 % the two met, at 200 % they
+ * overlapped by 2 px). Nothing at the default text size.
+ */
+function axisNameClearance(): number {
+  return Math.round(scaledSize(4) - 4);
+}
+
+/** Room to the right of the OMS plot for its legend standing on end: 130 px, or its wider texts and swatches. */
+function omsLegendRoom(names: readonly string[]): number {
+  const widest = Math.max(...names.map((name) => textWidth(name, scaledSize(LIBRARY_LABEL_SIZE))));
+  // swatch, gap, padding and border on both sides, the distance to the edge and to the plot
+  return Math.max(130, Math.ceil(widest + 25 + 5 + 2 * 6 + 5 + 10));
+}
+
+const OMS_SERIES = ['Today', 'Week Ago'] as const;
+
 /** The "OMS ORDERS" line chart; `asOf` is the start time in the device's local time format. */
 export function omsOrdersOption(data: OmsOrdersData, asOf: string, width = DEFAULT_CHART_WIDTH): EChartsOption {
   return {
@@ -45,17 +82,18 @@ export function omsOrdersOption(data: OmsOrdersData, asOf: string, width = DEFAU
         `{label|Week Ago count - }{value|${data.weekAgoTotal}}`,
         `{label|(As of }{value|${richSafe(asOf)}}{label| )}`,
       ].join('\n'),
-      // The labels in the chart's muted text colour: the charting component's own grey reads below 4.5:1.
-      subtextStyle: { color: chartText().muted, rich: SUBTITLE_STYLES, lineHeight: 16 },
+      subtextStyle: subtitleText(16),
     },
-    grid: { top: 100, left: 50, right: 130, bottom: 60 },
+    // Room above the plot for the title and the subtitle's three lines, growing with them.
+    grid: { top: Math.round(scaledSize(100)), left: 50, right: omsLegendRoom(OMS_SERIES), bottom: 60 },
     legend: {
       orient: 'vertical',
       right: 5,
       top: 'middle',
       borderColor: 'black',
       borderWidth: 1,
-      data: ['Today', 'Week Ago'],
+      itemGap: Math.round(scaledSize(8)),
+      data: [...OMS_SERIES],
     },
     tooltip: {
       trigger: 'axis',
@@ -106,9 +144,9 @@ export function pairChartOption(data: PairChartData, width = DEFAULT_CHART_WIDTH
       text: title.text,
       textStyle: chartTitleText(16),
       subtext: `{label|Current value - }{value|${latest}}`,
-      subtextStyle: { color: chartText().muted, rich: SUBTITLE_STYLES },
+      subtextStyle: subtitleText(),
     },
-    grid: fittedGrid(title.height + SUBTITLE_HEIGHT, legend),
+    grid: fittedGrid(title.height + Math.round(scaledSize(SUBTITLE_HEIGHT)), legend),
     legend: { ...boldSmallLegend(), bottom: 0 },
     tooltip: {
       trigger: 'axis',
@@ -128,7 +166,8 @@ export function pairChartOption(data: PairChartData, width = DEFAULT_CHART_WIDTH
       plotWidth: width - PLOT_SIDES,
       spanMs: pointsSpan(...data.series.map((s) => s.points)),
     }),
-    yAxis: { type: 'value', name: 'Count', min: 0, splitLine: { show: true } },
+    // The library sizes axis labels itself: at its size, grown with the user's text size.
+    yAxis: { type: 'value', name: 'Count', nameGap: axisNameGap(), min: 0, splitLine: { show: true }, axisLabel: { fontSize: scaledSize(LIBRARY_LABEL_SIZE) } },
     series: data.series.map((series, index) => lineSeries(series.name, series.colour, series.points, index === 0)),
   };
 }
@@ -166,7 +205,7 @@ export function salesChannelOption(
       text: title.text,
       textStyle: chartTitleText(16),
     },
-    grid: fittedGrid(title.height, legend),
+    grid: fittedGrid(title.height + axisNameClearance(), legend),
     legend: { ...plainLegend(), bottom: 0 },
     tooltip: {
       trigger: 'axis',
@@ -188,7 +227,7 @@ export function salesChannelOption(
       axisPointer: { type: 'shadow' },
       axisLabel: categoryAxisLabel(SALES_CHANNELS, width - PLOT_SIDES),
     },
-    yAxis: { type: 'value', min: 0, name: 'Values', axisLabel: chartAxisLabelText(10) },
+    yAxis: { type: 'value', min: 0, name: 'Values', nameGap: axisNameGap(), axisLabel: chartAxisLabelText(10) },
     series: [
       salesBar('Today', data.today),
       salesBar('Week Ago', data.weekAgo),
@@ -220,7 +259,7 @@ export function segmentOption(data: SegmentData, width = DEFAULT_CHART_WIDTH): E
       text: title.text,
       textStyle: chartTitleText(16),
     },
-    grid: fittedGrid(title.height, legend),
+    grid: fittedGrid(title.height + axisNameClearance(), legend),
     legend: { ...boldSmallLegend(), bottom: 0 },
     tooltip: { trigger: 'axis' },
     xAxis: {
@@ -233,6 +272,10 @@ export function segmentOption(data: SegmentData, width = DEFAULT_CHART_WIDTH): E
     yAxis: {
       type: 'value',
       name: 'Percentage',
+      nameGap: axisNameGap(),
+      // The title, the labels standing on end and the legend leave larger text a short plot:
+      // fewer, wider steps there (the library's 5 at the default text size), so labels keep apart.
+      splitNumber: Math.max(2, Math.round(5 / chartTextScale())),
       splitLine: { show: true },
       axisLabel: { formatter: '{value} %', ...chartAxisLabelText(10) },
     },
