@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, activeScreen, overlayGone, type Demo } from './support/fixtures';
 import { openDrillDown, openNetwork } from './support/overview';
+import { signInOnDevice } from './support/device-sign-in';
 
 /** How each screen is reached, as a user (or, for screens only a screen leads to, the app) would. */
 interface Screen {
@@ -368,3 +369,40 @@ function escape(text: string): string {
 function shortValue(value: number): string {
   return value >= 1000 ? `${(Math.round(value / 10) / 100).toFixed(2)}k` : value.toFixed(2);
 }
+
+// Screen readers list the landmarks of a page: the content of each screen is the one main landmark.
+test.describe('the main landmark', () => {
+  const LANDMARK_RULES = ['landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level'];
+  const cases: { name: string; device: boolean; open: (page: Page, demo: Demo) => Promise<unknown>; ready: (page: Page) => Promise<void> }[] = [
+    ...SCREENS.map((screen) => ({
+      name: screen.name,
+      device: screen.device ?? false,
+      open: screen.open,
+      ready: async (page: Page) => {
+        if (screen.ready) await expect(activeScreen(page).locator(screen.ready)).toBeVisible();
+        else await expect(activeScreen(page).locator('h1')).toHaveText(screen.title);
+      },
+    })),
+    // On a device the dashboards scroll in Ionic's content, which takes a pull from the top.
+    {
+      name: 'dashboard on a device',
+      device: true,
+      open: (page, demo) => page.goto(demo.url).then(() => signInOnDevice(page)),
+      ready: (page) => expect(activeScreen(page).locator('.gauge-tile').first()).toBeVisible(),
+    },
+  ];
+  for (const screen of cases) {
+    test(`${screen.name}: the screen's content is the one main landmark`, async ({ page, demo, pageErrors, deviceMode }) => {
+      if (screen.device) await deviceMode();
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await screen.open(page, demo);
+      await overlayGone(page);
+      await screen.ready(page);
+      await expect(page.locator('.screen')).toHaveCount(1);
+      const results = await new AxeBuilder({ page }).withRules(LANDMARK_RULES).analyze();
+      expect(summary(results.violations)).toEqual([]);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
