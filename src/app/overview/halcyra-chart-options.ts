@@ -60,17 +60,29 @@ function axisNameClearance(): number {
   return Math.round(scaledSize(4) - 4);
 }
 
-/** Room to the right of the OMS plot for its legend standing on end: 130 px, or its wider texts and swatches. */
-function omsLegendRoom(names: readonly string[]): number {
-  const widest = Math.max(...names.map((name) => textWidth(name, scaledSize(LIBRARY_LABEL_SIZE))));
+/** Room to the right of the OMS plot for its legend standing on end: 130 px, or these texts and their swatches. */
+function omsLegendRoom(texts: readonly string[]): number {
+  const widest = Math.max(...texts.map((text) => textWidth(text, scaledSize(LIBRARY_LABEL_SIZE))));
   // swatch, gap, padding and border on both sides, the distance to the edge and to the plot
   return Math.max(130, Math.ceil(widest + 25 + 5 + 2 * 6 + 5 + 10));
+}
+
+/**
+ * The OMS legend's room and its names: each on one line, or broken between words where whole
+ * names would take more than a third of the chart (a phone at large text), which left the plot
+ * a sliver beside them.
+ */
+function omsLegend(width: number): { room: number; broken: boolean } {
+  const whole = omsLegendRoom(OMS_SERIES);
+  const broken = omsLegendRoom(OMS_SERIES.flatMap((name) => name.split(' ')));
+  return whole > width / 3 && broken < whole ? { room: broken, broken: true } : { room: whole, broken: false };
 }
 
 const OMS_SERIES = ['Today', 'Week Ago'] as const;
 
 /** The "OMS ORDERS" line chart; `asOf` is the start time in the device's local time format. */
 export function omsOrdersOption(data: OmsOrdersData, asOf: string, width = DEFAULT_CHART_WIDTH): EChartsOption {
+  const legend = omsLegend(width);
   return {
     useUTC: true,
     textStyle: chartBaseText(),
@@ -85,7 +97,7 @@ export function omsOrdersOption(data: OmsOrdersData, asOf: string, width = DEFAU
       subtextStyle: subtitleText(16),
     },
     // Room above the plot for the title and the subtitle's three lines, growing with them.
-    grid: { top: Math.round(scaledSize(100)), left: 50, right: omsLegendRoom(OMS_SERIES), bottom: 60 },
+    grid: { top: Math.round(scaledSize(100)), left: 50, right: legend.room, bottom: 60 },
     legend: {
       orient: 'vertical',
       right: 5,
@@ -94,6 +106,12 @@ export function omsOrdersOption(data: OmsOrdersData, asOf: string, width = DEFAU
       borderWidth: 1,
       itemGap: Math.round(scaledSize(8)),
       data: [...OMS_SERIES],
+      ...(legend.broken
+        ? {
+            formatter: (name: string) => name.replace(/ /g, '\n'),
+            textStyle: { lineHeight: Math.round(scaledSize(LIBRARY_LABEL_SIZE) * 1.2) },
+          }
+        : {}),
     },
     tooltip: {
       trigger: 'axis',

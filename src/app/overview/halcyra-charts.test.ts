@@ -9,6 +9,7 @@ import {
   segmentData,
 } from './halcyra-chart-data';
 import { omsOrdersOption, pairChartOption, salesChannelOption, segmentOption } from './halcyra-chart-options';
+import { useChartTextScale } from '../chart-text-style';
 
 const day = new Date(2024, 2, 7, 11, 30);
 const at = (hour: number, minute: number) => Date.UTC(2024, 2, 7, hour, minute);
@@ -65,6 +66,27 @@ describe('"OMS ORDERS" chart', () => {
     ]);
     expect(option['series'][0].z).toBeGreaterThan(option['series'][1].z);
     expect(option['legend']).toMatchObject({ orient: 'vertical', borderColor: 'black', borderWidth: 1 });
+  });
+
+  // Each row: chart width, text scale, the legend's names as drawn, the room it leaves the plot's right.
+  it.each([
+    [600, 1, ['Today', 'Week Ago'], 130],
+    [304, 1, ['Today', 'Week Ago'], 130],
+    [600, 2, ['Today', 'Week Ago'], 'more'],
+    [304, 2, ['Today', 'Week\nAgo'], 'less'],
+  ] as const)('a chart %i px wide at %f times the text keeps its legend names whole unless they would take over a third of it', (width, scale, names, room) => {
+    useChartTextScale(scale);
+    try {
+      const legendOf = (option: Any) => ({ names: option['legend'].data.map((name: string) => option['legend'].formatter?.(name) ?? name), room: option['grid'].right });
+      const drawn = legendOf(omsOrdersOption(omsOrdersData(today, weekAgo, day)!, '11:30:00 AM', width));
+      const whole = legendOf(omsOrdersOption(omsOrdersData(today, weekAgo, day)!, '11:30:00 AM', 10_000));
+      expect(drawn.names).toEqual(names);
+      if (room === 'more') expect(drawn.room).toBeGreaterThan(130);
+      else if (room === 'less') expect(drawn.room).toBeLessThan(whole.room);
+      else expect(drawn.room).toBe(room);
+    } finally {
+      useChartTextScale(1);
+    }
   });
 
   it('writes its tooltip as escaped HTML', () => {
