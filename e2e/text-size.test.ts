@@ -57,16 +57,19 @@ async function readSizes(
   return { gaugeText, axisLabel, limitLabel, networkLabel };
 }
 
-// Legend rows, the value axis's lowest label and the first clock time grow apart with the text.
+// Legend rows, the value axis's lowest label and the first clock time grow apart with the text;
+// held sideways, a chart keeps the height its texts need and its value axis takes the steps that fit.
 for (const screen of ['halcyra-drill-down', 'wavelle-drill-down']) {
-  for (const [width, percent] of [
-    [320, 150],
-    [320, 200],
-    [1280, 200],
+  for (const [width, height, percent] of [
+    [320, 800, 150],
+    [320, 800, 200],
+    [1280, 800, 200],
+    [667, 375, 150],
+    [667, 375, 200],
   ] as const) {
-    test(`${screen} at ${width} px and ${percent} % text: no two texts of a chart overlap`, async ({ page, demo, pageErrors }) => {
+    test(`${screen} at ${width} x ${height} and ${percent} % text: no two texts of a chart overlap`, async ({ page, demo, pageErrors }) => {
       await demo.control('PUT', 'data', { now: FIXED_MOMENT });
-      await page.setViewportSize({ width, height: 800 });
+      await page.setViewportSize({ width, height });
       await useRootFontSize(page, percent);
       await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
       const charts = activeScreen(page).locator('.chart');

@@ -188,3 +188,13 @@ export function fittedGrid(top: number, bottom: number) {
     outerBoundsContain: 'all',
   } as const;
 }
+
+/**
+ * How many steps a value axis of a plot `plotHeight` pixels tall is cut into: the library's 5,
+ * or fewer where a label of `labelSize` pixels at each step would leave less than its own line
+ * and a little space between one label and the next; never below 2.
+ */
+export function valueSteps(plotHeight: number, labelSize: number): number {
+  const room = labelSize * 1.6;
+  return Math.max(2, Math.min(5, Math.floor(plotHeight / room)));
+}

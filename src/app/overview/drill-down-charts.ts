@@ -22,6 +22,8 @@ export interface ChartContext {
   asOf: string;
   /** The width of the chart elements in pixels; the charts fit their texts into it. */
   width?: number;
+  /** Their height in pixels, read with the width. */
+  height?: number;
 }
 
 /** One chart tile of a drill-down: its files, and how its option is made from their rows. */
@@ -116,7 +118,7 @@ function wavelleCharts(): DrillDownChart[] {
     key: chart.key,
     title: chart.title,
     plan: { mode: 'chain', fileIds: [json(chart.file)] },
-    build: (files, context) => portChartOption(chart.title, portData(files[0]), context.width),
+    build: (files, context) => portChartOption(chart.title, portData(files[0]), context.width, context.height),
   }));
   return [...interfaces, ...ports];
 }

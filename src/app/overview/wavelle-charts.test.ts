@@ -1,6 +1,7 @@
 import { interfaceAxisRange, interfacePoints, portData } from './wavelle-chart-data';
 import { interfaceChartOption, portChartOption } from './wavelle-chart-options';
 import { drillDownCharts } from './drill-down-charts';
+import { useChartTextScale } from '../chart-text-style';
 
 const day = new Date(2024, 2, 7, 8, 0);
 const at = (hour: number, minute: number, second = 0) => Date.UTC(2024, 2, 7, hour, minute, second);
@@ -52,6 +53,24 @@ describe('port charts', () => {
     ]);
     expect(option['xAxis']).toMatchObject({ type: 'category', data: ['A'], axisLabel: { interval: 0, rotate: 90 } });
     expect(option['toolbox'].feature.dataZoom).toEqual({ xAxisIndex: 0, yAxisIndex: false });
+  });
+
+  // Each row: chart height, text scale, steps of the value axis. The long category names stand on end below the plot.
+  it.each([
+    [400, 1, 5],
+    [295, 1, 3],
+    [360, 1.5, 2],
+    [480, 2, 2],
+    [700, 1.5, 5],
+  ])('a chart %i px tall at %f times the text cuts its value axis into %i steps, so its labels keep apart', (height, scale, steps) => {
+    const rows = ['Wireless to Wireless', 'Wireline to Wireless', 'Prepaid to Postpaid', 'Reseller'].map((name) => [name, 1500, 1200]);
+    useChartTextScale(scale);
+    try {
+      const option = portChartOption('Port In', portData(rows), 651, height) as Any;
+      expect(option['yAxis'].splitNumber).toBe(steps);
+    } finally {
+      useChartTextScale(1);
+    }
   });
 
   it('draws a file without rows with empty series', () => {

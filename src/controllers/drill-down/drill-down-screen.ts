@@ -245,13 +245,15 @@ export abstract class DrillDownScreen implements OnInit, AfterViewInit, OnDestro
 
   private startCharts(build: number): void {
     const startTime = new Date();
-    // The width is read when the first chart is drawn: on entry the page has not been laid out yet.
+    // The size is read when the first chart is drawn: on entry the page has not been laid out yet.
     const context: ChartContext = { startTime, asOf: startTime.toLocaleTimeString() };
     let measured = false;
     const measure = () => {
       if (measured) return;
       measured = true;
-      context.width = this.chartCells()[0]?.nativeElement.clientWidth || undefined;
+      const cell = this.chartCells()[0]?.nativeElement;
+      context.width = cell?.clientWidth || undefined;
+      context.height = cell?.clientHeight || undefined;
     };
     const headers = collectionFileHeaders(this.credentials);
     // A file that two tiles need is one request, whose answer both tiles are given.
