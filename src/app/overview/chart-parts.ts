@@ -70,15 +70,6 @@ export function pointsSpan(...lists: readonly (readonly TimePoint[])[]): number 
   return times.length > 1 ? Math.max(...times) - Math.min(...times) : DAY_MS;
 }
 
-/**
- * A value axis's labels in `style`. Where the plot is too short for a label at every step (a phone
- * held sideways at large text, under category labels standing on end), the library leaves out
- * each label that would run into the one before it instead of drawing them over each other.
- */
-export function valueAxisLabel<Style extends object>(style: Style): Style & { hideOverlap: true } {
-  return { ...style, hideOverlap: true };
-}
-
 /** A 2-pixel line without point markers; the series on top is drawn above the others. */
 export function lineSeries(name: string, colour: string, data: TimePoint[] | number[], onTop = false): LineSeriesOption {
   return {

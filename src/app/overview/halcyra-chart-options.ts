@@ -11,7 +11,7 @@ import {
   LIBRARY_LABEL_SIZE,
   scaledSize,
 } from '../chart-text-style';
-import { boldSmallLegend, HOUR_MS, lineSeries, plainLegend, pointsSpan, QUARTER_HOUR_MS, timeAxis, valueAxisLabel } from './chart-parts';
+import { boldSmallLegend, HOUR_MS, lineSeries, plainLegend, pointsSpan, QUARTER_HOUR_MS, timeAxis } from './chart-parts';
 import {
   DATA_CENTER_PAIRS,
   SALES_CHANNELS,
@@ -130,7 +130,7 @@ export function omsOrdersOption(data: OmsOrdersData, asOf: string, width = DEFAU
       plotWidth: width - 180,
       spanMs: pointsSpan(data.today, data.weekAgo),
     }),
-    yAxis: { type: 'value', axisLabel: valueAxisLabel(chartAxisLabelText(10)) },
+    yAxis: { type: 'value', axisLabel: chartAxisLabelText(10) },
     series: [
       {
         ...lineSeries('Today', 'red', data.today, true),
@@ -187,7 +187,7 @@ export function pairChartOption(data: PairChartData, width = DEFAULT_CHART_WIDTH
       spanMs: pointsSpan(...data.series.map((s) => s.points)),
     }),
     // The library sizes axis labels itself: at its size, grown with the user's text size.
-    yAxis: { type: 'value', name: 'Count', nameGap: axisNameGap(), min: 0, splitLine: { show: true }, axisLabel: valueAxisLabel({ fontSize: scaledSize(LIBRARY_LABEL_SIZE) }) },
+    yAxis: { type: 'value', name: 'Count', nameGap: axisNameGap(), min: 0, splitLine: { show: true }, axisLabel: { fontSize: scaledSize(LIBRARY_LABEL_SIZE) } },
     series: data.series.map((series, index) => lineSeries(series.name, series.colour, series.points, index === 0)),
   };
 }
@@ -247,7 +247,7 @@ export function salesChannelOption(
       axisPointer: { type: 'shadow' },
       axisLabel: categoryAxisLabel(SALES_CHANNELS, width - PLOT_SIDES),
     },
-    yAxis: { type: 'value', min: 0, name: 'Values', nameGap: axisNameGap(), axisLabel: valueAxisLabel(chartAxisLabelText(10)) },
+    yAxis: { type: 'value', min: 0, name: 'Values', nameGap: axisNameGap(), axisLabel: chartAxisLabelText(10) },
     series: [
       salesBar('Today', data.today),
       salesBar('Week Ago', data.weekAgo),
@@ -297,7 +297,7 @@ export function segmentOption(data: SegmentData, width = DEFAULT_CHART_WIDTH): E
       // fewer, wider steps there (the library's 5 at the default text size), so labels keep apart.
       splitNumber: Math.max(2, Math.round(5 / chartTextScale())),
       splitLine: { show: true },
-      axisLabel: valueAxisLabel({ formatter: '{value} %', ...chartAxisLabelText(10) }),
+      axisLabel: { formatter: '{value} %', ...chartAxisLabelText(10) },
     },
     series: [
       bar(names[0], 'green', data.order),

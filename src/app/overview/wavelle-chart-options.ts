@@ -2,7 +2,7 @@ import type { EChartsOption } from 'echarts';
 import { fittedGrid, fittedTitle, legendHeight, textWidth, valueSteps } from '../chart-layout';
 import { chartAxisLabelText, chartBaseText, chartText, chartTitleText } from '../chart-text-style';
 import { DEFAULT_CHART_HEIGHT, DEFAULT_CHART_WIDTH } from './halcyra-chart-options';
-import { HOUR_MS, lineSeries, plainLegend, timeAxis, valueAxisLabel } from './chart-parts';
+import { HOUR_MS, lineSeries, plainLegend, timeAxis } from './chart-parts';
 import type { TimePoint } from './halcyra-chart-data';
 import type { PortData } from './wavelle-chart-data';
 
@@ -54,7 +54,7 @@ export function interfaceChartOption(
       plotWidth: width - 80,
       spanMs: axisRange.max - axisRange.min,
     }),
-    yAxis: { type: 'value', min: 0, axisLabel: valueAxisLabel(chartAxisLabelText()) },
+    yAxis: { type: 'value', min: 0, axisLabel: chartAxisLabelText() },
     series: [
       { ...lineSeries('Today', 'red', today, true), clip: true },
       { ...lineSeries('Week Ago', 'blue', weekAgo), clip: true },
@@ -82,7 +82,7 @@ export function portChartOption(title: string, data: PortData, width = DEFAULT_C
     // Below the title line, so a long title on a phone never runs under the zoom icons.
     toolbox: { right: 10, top: 30, feature: { dataZoom: { xAxisIndex: 0, yAxisIndex: false } } },
     xAxis: { type: 'category', data: data.categories, axisLabel: { interval: 0, rotate: 90, ...chartAxisLabelText() } },
-    yAxis: { type: 'value', splitNumber: valueSteps(plotHeight, chartText().labelSize), axisLabel: valueAxisLabel(chartAxisLabelText()) },
+    yAxis: { type: 'value', splitNumber: valueSteps(plotHeight, chartText().labelSize), axisLabel: chartAxisLabelText() },
     series: [lineSeries(names[0], 'red', data.today), lineSeries(names[1], 'blue', data.weekAgo)],
   };
 }
