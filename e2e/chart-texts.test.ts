@@ -19,6 +19,8 @@ const KINDS: ChartKind[] = [
   { kind: 'dashboard trend chart with a legend', screen: 'wavelle-dashboard', chart: (page) => activeScreen(page).locator('.trend-chart').nth(0) },
   { kind: 'dashboard trend chart with limit lines', screen: 'wavelle-dashboard', chart: (page) => activeScreen(page).locator('.trend-chart').nth(1) },
   { kind: 'chart detail', screen: 'chart-detail', chart: (page) => activeScreen(page).locator('#chart0') },
+  // A month of days: narrow bands, whose first date reaches back under the value axis.
+  { kind: 'chart detail, monthly', screen: 'chart-detail', chart: (page) => activeScreen(page).locator('.chart-slide[data-slide="1"] .detail-chart') },
   { kind: 'Telka donut', screen: 'telka', chart: telkaTile(1) },
   { kind: 'Telka stacked columns', screen: 'telka', chart: telkaTile(4) },
   {

@@ -57,9 +57,13 @@ async function readSizes(
   return { gaugeText, axisLabel, limitLabel, networkLabel };
 }
 
-// Legend rows, the value axis's lowest label and the first clock time grow apart with the text;
+// Legend rows, the value axis's lowest label and the first clock time or date grow apart with the text;
 // held sideways, a chart keeps the height its texts need and its value axis takes the steps that fit.
-for (const screen of ['halcyra-drill-down', 'wavelle-drill-down']) {
+for (const [screen, chartsOf] of [
+  ['halcyra-drill-down', '.chart'],
+  ['wavelle-drill-down', '.chart'],
+  ['chart-detail', '.detail-chart'],
+] as const) {
   for (const [width, height, percent] of [
     [320, 800, 150],
     [320, 800, 200],
@@ -72,11 +76,11 @@ for (const screen of ['halcyra-drill-down', 'wavelle-drill-down']) {
       await page.setViewportSize({ width, height });
       await useRootFontSize(page, percent);
       await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
-      const charts = activeScreen(page).locator('.chart');
+      const charts = activeScreen(page).locator(chartsOf);
       for (let i = 0; i < (await charts.count()); i++) {
         const chart = charts.nth(i);
         await expect(chart.locator('svg text').first()).toBeAttached();
-        expect(overlaps(await drawnTexts(chart)), `${await chart.getAttribute('data-key') ?? i}: overlapping texts`).toEqual([]);
+        expect(overlaps(await drawnTexts(chart)), `${(await chart.getAttribute('data-key')) ?? i}: overlapping texts`).toEqual([]);
       }
       expect(pageErrors).toEqual([]);
     });

@@ -159,9 +159,18 @@ export function detailChartOption(
   const unit = graph.series[0]?.unit;
   const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value, unit), unit === 'MINUTES' ? minuteTickInterval(graph) : undefined);
   yAxis.minInterval = 1;
+  // The lowest value label stands above its line, clear of the date labels below the plot: on a
+  // narrow plot (a month of days on a phone, or larger text) the first date, centred in its band,
+  // reaches back under the value axis and ran into it.
+  yAxis.axisLabel.verticalAlignMinLabel = 'bottom';
   const series = [
     ...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility, 'one-path'),
     overlaySeries(graph, yAxis, position),
   ];
-  return chart(graph, yAxis, isPhone, true, series);
+  const option = chart(graph, yAxis, isPhone, true, series);
+  // The date labels stand 2 px further off the plot than the library's 8 px grown with the text,
+  // below the lowest value label's box.
+  const dates = option.xAxis[0];
+  dates.axisLabel = { fontSize: scaledSize(LIBRARY_LABEL_SIZE), ...dates.axisLabel, margin: Math.round(scaledSize(8)) + 2 };
+  return option;
 }

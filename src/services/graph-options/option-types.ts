@@ -116,13 +116,13 @@ export interface CategoryAxisOption extends AxisLineStyles {
   type: 'category';
   data: string[];
   /** Labels the categories as drawn, when they are not labels themselves. */
-  axisLabel?: { formatter?: (value: string) => string; fontSize: number };
+  axisLabel?: { formatter?: (value: string) => string; fontSize: number; margin?: number };
 }
 
 export interface ValueAxisOption extends AxisLineStyles {
   type: 'value';
   splitArea: { show: true; areaStyle: { color: string[] } };
-  axisLabel: { formatter: (value: number) => string; fontSize: number };
+  axisLabel: { formatter: (value: number) => string; fontSize: number; verticalAlignMinLabel?: 'bottom' };
   splitNumber?: number;
   max?: number;
   minInterval?: number;
