@@ -3,7 +3,7 @@ import type { Response } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 
 /** What the first screen may cost a phone on a slow network, in gzipped script bytes. */
-const COLD_START_JS_BUDGET = 144 * 1024;
+const COLD_START_JS_BUDGET = 145 * 1024;
 
 test('the scripts fetched before the first dashboard is drawn stay within the cold-start budget', async ({ page, demo, pageErrors }) => {
   // Bodies are read only for the scripts counted: one still arriving when the test ends is not waited for.

@@ -87,6 +87,29 @@ for (const [screen, chartsOf] of [
   }
 }
 
+// The trend charts' legend rows and icons grow with the text, and the plot starts below them.
+for (const [screen, width, height, percent] of [
+  ['wavelle-dashboard', 375, 667, 200],
+  ['halcyra-dashboard', 375, 667, 200],
+  ['wavelle-dashboard', 320, 568, 150],
+] as const) {
+  test(`${screen} at ${width} x ${height} and ${percent} % text: the trend charts' legends keep clear of each other and of the plot`, async ({ page, demo, pageErrors }) => {
+    await demo.control('PUT', 'data', { now: FIXED_MOMENT });
+    await page.setViewportSize({ width, height });
+    await useRootFontSize(page, percent);
+    await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);
+    const charts = activeScreen(page).locator('.trend-chart');
+    for (let i = 0; i < (await charts.count()); i++) {
+      const chart = charts.nth(i);
+      const texts = await drawnTexts(chart);
+      expect(texts.length).toBeGreaterThan(0);
+      expect(overlaps(texts), `trend chart ${i}: overlapping texts`).toEqual([]);
+      expect(await outside(chart, texts), `trend chart ${i}: texts cut at the chart's edge`).toEqual([]);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+}
+
 /** Each drill-down chart's texts with the size each is drawn at, by the chart's key. */
 async function drillDownTextSizes(page: Page, demo: Demo, screen: string): Promise<Map<string, Map<string, number>>> {
   await SCREENS.find((visit) => visit.name === screen)!.open(page, demo);

@@ -12,6 +12,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 
 import type { GraphRecord } from '../app/dashboard-view';
 import { layOutCompactChart } from '../app/trend-chart/compact-chart-layout';
+import { font } from '../app/trend-chart/shapes';
 import { drawSvg } from '../app/trend-chart/svg-drawing';
 import { canvasTextMeasure } from '../app/drawing/text-measure';
 import { applyChartTheme } from './chart-theme';
@@ -143,10 +144,13 @@ export class GraphService {
     useTextScaleOf(size);
     const element = findElement(elementId);
     if (!element || typeof graph !== 'object' || graph === null) return false;
-    const option = compactChartOption(readGraph(graph), this.isPhone);
+    const { width, height } = size ?? contentBoxSize(element);
+    const option = compactChartOption(readGraph(graph), this.isPhone, {
+      width,
+      textWidth: (text, fontSize, fontFamily) => this.measure.width(text, font(fontSize, fontFamily, 'normal')),
+    });
     // Themed as the library's option processing themes every chart (dark mode).
     applyChartTheme(option);
-    const { width, height } = size ?? contentBoxSize(element);
     drawSvg(element, layOutCompactChart(option, width, height, this.measure), elementId);
     this.pictures.add(elementId);
     return true;

@@ -8,7 +8,6 @@ import type { LegendOption, LineSeriesOption } from '../../services/graph-option
 import { font, round4, type Rect, type Shape, type TextMeasure } from './shapes';
 
 const LEGEND_PADDING = 5;
-const LEGEND_ITEM_HEIGHT = 14;
 const LEGEND_TEXT_GAP = 5;
 const EMPTY_MARKER_FILL = '#fff';
 
@@ -23,7 +22,8 @@ export function legendShapes(legend: LegendOption, series: LineSeriesOption[], w
   const legendFont = font(style.fontSize, style.fontFamily, style.fontWeight);
   const textLineHeight = measure.lineHeight(legendFont);
   const iconWidth = legend.itemWidth;
-  const radius = (LEGEND_ITEM_HEIGHT * 0.8) / 2;
+  const itemHeight = legend.itemHeight;
+  const radius = (itemHeight * 0.8) / 2;
   const iconStroke = 2;
   const textX = iconWidth + LEGEND_TEXT_GAP;
   // One item per name, as the library lists them: two series of one name share the first one's item.
@@ -33,9 +33,9 @@ export function legendShapes(legend: LegendOption, series: LineSeriesOption[], w
     const textWidth = measure.width(name, legendFont);
     // The icon's circle with its stroke, and the text beside it.
     const iconLeft = iconWidth / 2 - radius - iconStroke / 2;
-    const iconTop = LEGEND_ITEM_HEIGHT / 2 - radius - iconStroke / 2;
-    const iconBottom = LEGEND_ITEM_HEIGHT / 2 + radius + iconStroke / 2;
-    const textTop = LEGEND_ITEM_HEIGHT / 2 - textLineHeight / 2;
+    const iconTop = itemHeight / 2 - radius - iconStroke / 2;
+    const iconBottom = itemHeight / 2 + radius + iconStroke / 2;
+    const textTop = itemHeight / 2 - textLineHeight / 2;
     const top = Math.min(iconTop, textTop);
     const bottom = Math.max(iconBottom, textTop + textLineHeight);
     const right = Math.max(iconWidth / 2 + radius + iconStroke / 2, textX + textWidth);
@@ -76,7 +76,7 @@ export function legendShapes(legend: LegendOption, series: LineSeriesOption[], w
   const shapes: Shape[] = [];
   for (const { item, x: itemX, y: itemY } of placed) {
     const at = `translate(${round4(originX + itemX)} ${round4(originY + itemY)})`;
-    const middle = LEGEND_ITEM_HEIGHT / 2;
+    const middle = itemHeight / 2;
     shapes.push(
       { kind: 'path', d: `M0 ${middle}L${iconWidth} ${middle}`, transform: at, fill: '#000', stroke: item.colour, strokeWidth: iconStroke, lineCap: 'butt', miterLimit: 10 },
       {

@@ -17,7 +17,7 @@ import {
 import { graphNumberFormatter } from '../../app/formats/number-formats';
 import { categoryCount, type ReadGraph } from './graph-reading';
 import { highlightBand } from './highlight-band';
-import { compactLegend } from './legend-options';
+import { compactLegend, type LegendRoom } from './legend-options';
 import { limitAxisScale, limitLines } from './limit-lines';
 import { minuteTickInterval } from './minute-ticks';
 import type {
@@ -122,27 +122,39 @@ function chart(
   isPhone: boolean,
   detail: boolean,
   series: ChartOption['series'],
+  legendRoom?: LegendRoom,
 ): ChartOption {
   const frame = frameAxes(graph);
+  const legend = detail ? { legend: { show: false } as const, bottom: 0 } : compactLegend(graph, isPhone, legendRoom);
+  // Below the legend by the half of the highest value label that stands above the plot, and a little more.
+  const top = Math.max(PLOT_MARGINS.top, Math.ceil(legend.bottom + scaledSize(LIBRARY_LABEL_SIZE) / 2 + 3));
   return {
     animation: false,
     textStyle: chartBaseText(),
-    // The plot starts 70 pixels down; axis labels may take room inside the other edges, not above it.
-    grid: { ...PLOT_MARGINS, outerBoundsMode: 'auto', outerBounds: { ...PLOT_MARGINS, top: 0 } },
-    legend: detail ? { show: false } : compactLegend(graph, isPhone),
+    // The plot starts 70 pixels down, or below a legend of larger text; axis labels may take room
+    // inside the other edges, not above it.
+    grid: { ...PLOT_MARGINS, top, outerBoundsMode: 'auto', outerBounds: { ...PLOT_MARGINS, top: 0 } },
+    legend: legend.legend,
     xAxis: [categoryAxis(graph), frame.x],
     yAxis: [yAxis, frame.y],
     series,
   };
 }
 
-/** The dashboard tile's chart: axis labels without unit, a legend from two series on. */
-export function compactChartOption(graph: ReadGraph, isPhone: boolean): ChartOption {
+/**
+ * The dashboard tile's chart: axis labels without unit, a legend from two series on, fitted to
+ * the chart's width where that and a measure of its texts are given.
+ */
+export function compactChartOption(graph: ReadGraph, isPhone: boolean, legendRoom?: LegendRoom): ChartOption {
   const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value));
-  return chart(graph, yAxis, isPhone, false, [
-    ...lineSeriesOptions(graph, 'outlined'),
-    overlaySeries(graph, yAxis),
-  ]);
+  return chart(
+    graph,
+    yAxis,
+    isPhone,
+    false,
+    [...lineSeriesOptions(graph, 'outlined'), overlaySeries(graph, yAxis)],
+    legendRoom,
+  );
 }
 
 /**

@@ -4,12 +4,12 @@ import { graph, hourlySeries } from './testing/graph-fixtures';
 
 describe('the compact legend', () => {
   it('is shown only with two or more series', () => {
-    expect(compactLegend(readGraph(graph([])), false).show).toBe(false);
-    expect(compactLegend(readGraph(graph([hourlySeries('A', [1])])), false).show).toBe(false);
+    expect(compactLegend(readGraph(graph([])), false).legend.show).toBe(false);
+    expect(compactLegend(readGraph(graph([hourlySeries('A', [1])])), false).legend.show).toBe(false);
     const two = compactLegend(
       readGraph(graph([hourlySeries('A', [1]), hourlySeries('B', [1])])),
       false,
-    );
+    ).legend;
     expect(two).toMatchObject({ show: true, data: ['A', 'B'], selectedMode: false });
   });
 
@@ -20,7 +20,7 @@ describe('the compact legend', () => {
     const legend = compactLegend(
       readGraph(graph([hourlySeries('A', [1]), hourlySeries('B', [1])])),
       isPhone,
-    );
+    ).legend;
     expect(legend).toMatchObject({
       ...place,
       itemWidth: 10,

@@ -102,6 +102,7 @@ export interface LegendOption {
   left?: number;
   right?: number;
   itemWidth: number;
+  itemHeight: number;
   itemGap: number;
   textStyle: { fontFamily: string; fontSize: number; fontWeight: 'normal'; color: string };
 }
