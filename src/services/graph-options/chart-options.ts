@@ -142,8 +142,9 @@ function chart(
 }
 
 /**
- * The dashboard tile's chart: axis labels without unit, a legend from two series on, fitted to
- * the chart's width where that and a measure of its texts are given.
+ * The dashboard tile's chart: axis labels without unit, a legend from two series on, with the
+ * plot below the legend's rows as they wrap at the chart's width, where that and a measure of
+ * its texts are given.
  */
 export function compactChartOption(graph: ReadGraph, isPhone: boolean, legendRoom?: LegendRoom): ChartOption {
   const yAxis = valueAxis(graph, (value) => graphNumberFormatter(value));
