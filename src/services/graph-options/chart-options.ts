@@ -99,20 +99,17 @@ function overlaySeries(graph: ReadGraph, yAxis: ValueAxisOption, position?: unkn
  */
 const RAW_DATE_CATEGORIES_FROM = 100;
 
-function categoryAxis(graph: ReadGraph): CategoryAxisOption {
+/** The date axis, its labels `margin` pixels off the plot where given (the library's 8 otherwise). */
+function categoryAxis(graph: ReadGraph, margin?: number): CategoryAxisOption {
+  const label = { fontSize: scaledSize(LIBRARY_LABEL_SIZE), ...(margin === undefined ? {} : { margin }) };
   if ((graph.series[0]?.points.length ?? 0) < RAW_DATE_CATEGORIES_FROM)
-    return {
-      type: 'category',
-      data: xAxisLabels(graph),
-      ...axisLines(),
-      axisLabel: { fontSize: scaledSize(LIBRARY_LABEL_SIZE) },
-    };
+    return { type: 'category', data: xAxisLabels(graph), ...axisLines(), axisLabel: label };
   const format = xAxisLabelFormatter(graph);
   return {
     type: 'category',
     data: xAxisDates(graph),
     ...axisLines(),
-    axisLabel: { formatter: (value) => format(value), fontSize: scaledSize(LIBRARY_LABEL_SIZE) },
+    axisLabel: { formatter: (value) => format(value), ...label },
   };
 }
 
@@ -135,7 +132,9 @@ function chart(
     // inside the other edges, not above it.
     grid: { ...PLOT_MARGINS, top, outerBoundsMode: 'auto', outerBounds: { ...PLOT_MARGINS, top: 0 } },
     legend: legend.legend,
-    xAxis: [categoryAxis(graph), frame.x],
+    // The detail chart's dates stand 2 px further off the plot than the library's 8 px grown with
+    // the text, below the lowest value label's box.
+    xAxis: [categoryAxis(graph, detail ? Math.round(scaledSize(8)) + 2 : undefined), frame.x],
     yAxis: [yAxis, frame.y],
     series,
   };
@@ -180,10 +179,5 @@ export function detailChartOption(
     ...lineSeriesOptions(graph, isPhone ? 'solid' : 'outlined', visibility, 'one-path'),
     overlaySeries(graph, yAxis, position),
   ];
-  const option = chart(graph, yAxis, isPhone, true, series);
-  // The date labels stand 2 px further off the plot than the library's 8 px grown with the text,
-  // below the lowest value label's box.
-  const dates = option.xAxis[0];
-  dates.axisLabel = { fontSize: scaledSize(LIBRARY_LABEL_SIZE), ...dates.axisLabel, margin: Math.round(scaledSize(8)) + 2 };
-  return option;
+  return chart(graph, yAxis, isPhone, true, series);
 }

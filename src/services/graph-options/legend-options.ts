@@ -24,7 +24,12 @@ export interface LegendRoom {
   textWidth: (text: string, fontSize: number, fontFamily: string) => number;
 }
 
-/** The rows the legend's items take, laid out as the library lays them: in a row, wrapping at its width. */
+/**
+ * The rows the legend's items take, laid out as the library lays them: in a row, wrapping at its
+ * width. The drill-down charts' `legendHeight` wraps the same way with an estimate of the texts;
+ * this one measures them as the tile draws them, and stays in the first screen's script (a shared
+ * module would be a script of its own there).
+ */
 function legendRows(names: readonly string[], room: number, size: number, family: string, gap: number, textWidth: LegendRoom['textWidth']): number {
   let rows = 1;
   let used = 0;
